@@ -1,0 +1,99 @@
+// The local stand-in for the marketplace back-end: the API under "/api/", the built app beside it,
+// and the fault settings for tests under "/__dev/".
+import { Hono } from 'hono';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, dirname, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { Faults, faultMiddleware } from './faults.ts';
+import type { Fault } from './faults.ts';
+import { registerRoutes } from './routes/index.ts';
+
+export const API_PREFIX = '/api/';
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export type BackendOptions = {
+  /** Folder of the built app to serve; nothing is served when absent or missing. */
+  distDir?: string;
+};
+
+export function createBackend(options: BackendOptions = {}) {
+  const faults = new Faults();
+  let origin = 'http://127.0.0.1';
+  const app = new Hono();
+
+  app.post('/__dev/faults', async (c) => {
+    faults.set((await c.req.json()) as Fault);
+    return c.json({ faults: faults.list() });
+  });
+  app.delete('/__dev/faults', (c) => {
+    faults.clear();
+    return c.json({ faults: [] });
+  });
+
+  app.use(`${API_PREFIX}*`, faultMiddleware(faults, API_PREFIX));
+  const api = new Hono();
+  registerRoutes(api, { origin: () => origin });
+  app.route(API_PREFIX, api);
+  app.all(`${API_PREFIX}*`, (c) => c.json({ message: 'غير موجود', errors: null }, 404));
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(distDir)) {
+    // The configuration asset points the app at this very back-end.
+    app.get('/assets/cfg/configurations.json', (c) => {
+      const file = join(distDir, 'assets/cfg/configurations.json');
+      const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+      config.api_base_url = `${origin}${API_PREFIX}`;
+      return c.json(config);
+    });
+    const rel = relative(process.cwd(), distDir) || '.';
+    app.use('/*', serveStatic({ root: rel }));
+    // Any other address is the app itself, which reads its own URL as an incoming link.
+    const index = readFileSync(join(distDir, 'index.html'), 'utf8');
+    app.get('*', (c) => {
+      const depth = new URL(c.req.url).pathname.split('/').length - 2;
+      const base = depth > 0 ? '../'.repeat(depth) : './';
+      return c.html(index.replace('<head>', `<head><base href="${base}">`));
+    });
+  }
+
+  return {
+    app,
+    faults,
+    setOrigin(value: string) {
+      origin = value;
+    },
+  };
+}
+
+export type RunningBackend = {
+  url: string;
+  apiUrl: string;
+  faults: Faults;
+  close(): Promise<void>;
+};
+
+/** Starts the back-end on 127.0.0.1 (port 0 picks a free one). */
+export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
+  const backend = createBackend(options);
+  return new Promise((resolve) => {
+    const server = serve({ fetch: backend.app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      const url = `http://127.0.0.1:${info.port}`;
+      backend.setOrigin(url);
+      resolve({
+        url: `${url}/`,
+        apiUrl: `${url}${API_PREFIX}`,
+        faults: backend.faults,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
+      });
+    });
+  });
+}
+
+export const defaultDistDir = join(root, 'dist');
