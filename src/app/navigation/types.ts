@@ -1,0 +1,43 @@
+// The contract of the app's one stack navigator. Screens reach it with `useNavigator()`;
+// push messages, links and `NavigationService` use `rootNavigator`.
+import type { ReactNode } from 'react';
+
+/** A page route: a full page, kept mounted while covered. Built by the route table or in place. */
+export type PageRoute = {
+  /** Builds the page's screen; called once when the route is first shown. */
+  build: () => ReactNode;
+  /** The route name it was built for, for diagnostics only (named pages do not carry it). */
+  debugName?: string;
+};
+
+/** What a page knows of its own route. */
+export type RouteInfo = {
+  /** Whether this route is the bottom of the stack. */
+  isFirst: boolean;
+  /** Whether this route is the top of the stack. */
+  isCurrent: boolean;
+};
+
+export type AppNavigator = {
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  /** Pushes the named route, then removes the routes below it until `keep` says true (none kept when it never does). */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (info: RouteInfo) => boolean,
+    argument?: unknown,
+  ): Promise<T | undefined>;
+  /** Pops the top route with an optional result. */
+  pop(result?: unknown): void;
+  /** Asks the top route's back handlers first; pops when they allow it. Resolves whether it popped. */
+  maybePop(result?: unknown): Promise<boolean>;
+  canPop(): boolean;
+};
+
+/**
+ * A screen's own back handler: resolves true when the route may be popped.
+ * Registered with `useWillPop(handler)`; the Android back button and the browser's back reach it first.
+ */
+export type WillPopHandler = () => boolean | Promise<boolean>;
