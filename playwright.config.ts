@@ -33,7 +33,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx dev-backend/main.ts`,
-    env: { PORT: String(port), DEV_BACKEND_FAULTS: '1' },
+    env: { PORT: String(port), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: 'ignore',
