@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,6 +50,14 @@ export function createBackend(options: BackendOptions = {}) {
       return c.json(config);
     });
     const rel = relative(process.cwd(), distDir) || '.';
+    // Served as a web host would: compressed, and hashed build files cached for good.
+    app.use('/*', compress());
+    app.use('/assets/*', async (c, next) => {
+      await next();
+      if (/^\/assets\/[^/]+-[\w-]{8}\.(js|css|woff2?)$/.test(new URL(c.req.url).pathname)) {
+        c.header('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+    });
     app.use('/*', serveStatic({ root: rel }));
     // Any other address is the app itself, which reads its own URL as an incoming link.
     const index = readFileSync(join(distDir, 'index.html'), 'utf8');
