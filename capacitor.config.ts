@@ -1,3 +1,4 @@
+/// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // App id and name are settings of the build: override them per flavour through the environment.
@@ -10,6 +11,12 @@ const config: CapacitorConfig = {
   },
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
+    // iOS shows messages that arrive in the foreground itself, with these options.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
+  experimental: {
+    // Keeps the messaging plugin's Swift package from clashing with Firebase's own package name.
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
   },
 };
 
