@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { renderHook } from '@testing-library/react';
+import { SnackBarService, useScaffoldKey } from './snack-bar';
+import type { SnackBarSpec } from './snack-bar';
+
+// A presenter whose snack bars stay until the test closes them.
+function manualPresenter() {
+  const open: { spec: SnackBarSpec; close: () => void }[] = [];
+  const presenter = (spec: SnackBarSpec) =>
+    new Promise<void>((resolve) => {
+      open.push({ spec, close: resolve });
+    });
+  const messages = () => open.map((entry) => entry.spec.message);
+  return { open, presenter, messages };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SnackBarService', () => {
+  it('shows a channel one snack bar at a time, in order', async () => {
+    const { open, presenter, messages } = manualPresenter();
+    const service = new SnackBarService(presenter);
+    void service.floating('one', 5000);
+    void service.floating('two', 5000);
+    void service.floating('three', 3000, 'موافق');
+    await flush();
+    expect(messages()).toEqual(['one']);
+    open[0]!.close();
+    await flush();
+    expect(messages()).toEqual(['one', 'two']);
+    open[1]!.close();
+    await flush();
+    expect(open[2]!.spec).toEqual({ kind: 'floating', message: 'three', durationMs: 3000, action: 'موافق' });
+  });
+
+  it('keeps the floating and the titled channels apart', async () => {
+    const { presenter, messages } = manualPresenter();
+    const service = new SnackBarService(presenter);
+    void service.floating('toast', 5000);
+    void service.snackbar('إنتبه 🚧', 'alert');
+    await flush();
+    expect(messages()).toEqual(['toast', 'alert']);
+  });
+
+  it.each([
+    [{}, { durationMs: 3000, position: 'top' }],
+    [{ durationMs: 6000, position: 'bottom' as const }, { durationMs: 6000, position: 'bottom' }],
+    [
+      { durationMs: 20000, position: 'bottom' as const, backgroundColor: '#ffffff' },
+      { durationMs: 20000, position: 'bottom', backgroundColor: '#ffffff' },
+    ],
+  ])('titled snack bar with %j', async (options, expected) => {
+    const { open, presenter } = manualPresenter();
+    const service = new SnackBarService(presenter);
+    void service.snackbar('تمت العملية', 'تم', options);
+    await flush();
+    expect(open[0]!.spec).toEqual({ kind: 'titled', title: 'تمت العملية', message: 'تم', ...expected });
+  });
+
+  it('goes on with the queue after a snack bar that failed to show', async () => {
+    const seen: string[] = [];
+    const service = new SnackBarService(async (spec) => {
+      seen.push(spec.message);
+      if (spec.message === 'broken') throw new Error('no overlay');
+    });
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      await Promise.all([service.floating('broken', 1), service.floating('next', 1)]);
+    } finally {
+      console.warn = warn;
+    }
+    expect(seen).toEqual(['broken', 'next']);
+  });
+});
+
+describe('useScaffoldKey', () => {
+  it('is mounted while its screen is, and the same object across renders', () => {
+    const { result, rerender, unmount } = renderHook(() => useScaffoldKey());
+    const key = result.current;
+    expect(key.mounted).toBe(true);
+    rerender();
+    expect(result.current).toBe(key);
+    unmount();
+    expect(key.mounted).toBe(false);
+  });
+});

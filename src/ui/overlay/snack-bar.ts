@@ -1,0 +1,110 @@
+// The app's one snack-bar service. Two channels, each a queue: a snack bar raised while another of
+// its channel shows waits until that one has gone, so several messages of one step are all read.
+// - floating: the dark, cyan-bordered bar of `Helper` (toast, tA, tS), above the bottom edge;
+// - titled: the container's snack bar with a title and a message, at the top unless asked otherwise.
+import { useEffect, useRef } from 'react';
+
+export type SnackPosition = 'top' | 'bottom';
+
+export type SnackBarSpec =
+  | { kind: 'floating'; message: string; durationMs: number; action?: string }
+  | {
+      kind: 'titled';
+      title: string;
+      message: string;
+      durationMs: number;
+      position: SnackPosition;
+      /** A CSS colour; absent gives the default (translucent grey). */
+      backgroundColor?: string;
+    };
+
+/** Shows one snack bar; resolves once it has gone from the screen. */
+export type SnackBarPresenter = (spec: SnackBarSpec) => Promise<void>;
+
+export type TitledOptions = {
+  /** 3 seconds when absent. */
+  durationMs?: number;
+  /** The top when absent. */
+  position?: SnackPosition;
+  backgroundColor?: string;
+};
+
+/** The container's snack bar stays this long when the caller names no duration. */
+export const DEFAULT_SNACK_MS = 3000;
+
+/**
+ * What a screen hands to `Helper`'s snack bars: it says whether the screen is still on show.
+ * A snack bar asked for through the key of a screen that has gone is dropped.
+ */
+export type ScaffoldKey = { readonly mounted: boolean };
+
+export class SnackBarService {
+  private readonly queues: Record<SnackBarSpec['kind'], Promise<void>> = {
+    floating: Promise.resolve(),
+    titled: Promise.resolve(),
+  };
+
+  constructor(private presenter: SnackBarPresenter) {}
+
+  /** Swaps the presenter (tests, or a shell that presents its own way). */
+  usePresenter(presenter: SnackBarPresenter): void {
+    this.presenter = presenter;
+  }
+
+  /** The floating snack bar of `Helper`. Resolves when this snack bar has gone. */
+  floating(message: string, durationMs: number, action?: string): Promise<void> {
+    return this.enqueue(
+      action === undefined
+        ? { kind: 'floating', message, durationMs }
+        : { kind: 'floating', message, durationMs, action },
+    );
+  }
+
+  /** The container's titled snack bar. Resolves when this snack bar has gone. */
+  snackbar(title: string, message: string, options: TitledOptions = {}): Promise<void> {
+    const spec: SnackBarSpec = {
+      kind: 'titled',
+      title,
+      message,
+      durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
+      position: options.position ?? 'top',
+    };
+    if (options.backgroundColor !== undefined) spec.backgroundColor = options.backgroundColor;
+    return this.enqueue(spec);
+  }
+
+  private enqueue(spec: SnackBarSpec): Promise<void> {
+    const shown = this.queues[spec.kind].then(() => this.presenter(spec));
+    // A snack bar that failed to show must not hold back the ones queued behind it.
+    const settled = shown.catch((error: unknown) => {
+      console.warn('snack bar not shown', error);
+    });
+    this.queues[spec.kind] = settled;
+    return settled;
+  }
+}
+
+/** A scaffold key that follows the calling screen's mount. */
+export function useScaffoldKey(): ScaffoldKey {
+  const key = useRef<{ mounted: boolean }>({ mounted: false });
+  useEffect(() => {
+    const current = key.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+  return key.current;
+}
+
+let loadIonic: Promise<SnackBarPresenter> | undefined;
+
+// Ionic's toast is loaded on the first snack bar, so screens that never show one do not pay for it.
+const ionicPresenter: SnackBarPresenter = async (spec) => {
+  loadIonic ??= import('./ionic-snack-bar').then((module) => module.presentIonicSnackBar);
+  const present = await loadIonic;
+  await present(spec);
+};
+
+/** The app's instance. */
+export const snackBars = new SnackBarService(ionicPresenter);
