@@ -1,0 +1,41 @@
+// Hands out the main HTTP client configured for the back-end, and checks answers that nobody awaits
+// through the client's own error path (the background refresh of cached answers).
+import { AppConfig } from '../../app/config.ts';
+import { MainHttpClient } from './main-client.ts';
+import type { ClientResponse, ClientSettings } from './main-client.ts';
+
+export const CONNECT_TIMEOUT_MS = 100000;
+export const RECEIVE_TIMEOUT_MS = 30000;
+
+export class NetworkCommon {
+  private static instance?: NetworkCommon;
+
+  /** Every `new NetworkCommon()` is the one instance. */
+  constructor() {
+    if (NetworkCommon.instance) return NetworkCommon.instance;
+    NetworkCommon.instance = this;
+  }
+
+  /** A fresh client for one request; clients share nothing. */
+  get client(): MainHttpClient {
+    return NetworkCommon.createClient();
+  }
+
+  static createClient(overrides: Partial<ClientSettings> = {}): MainHttpClient {
+    return new MainHttpClient({
+      baseUrl: AppConfig.apiBaseUrl ?? '',
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      ...overrides,
+    });
+  }
+
+  /** The answer's data when its status is 2xx and it has data; throws otherwise. */
+  decodeResp(response: ClientResponse | undefined | null): unknown {
+    if (!response) throw new Error();
+    if (response.status >= 200 && response.status <= 299 && response.data !== undefined && response.data !== null) {
+      return typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
+    }
+    throw new Error(`statusCode: ${response.status}`);
+  }
+}

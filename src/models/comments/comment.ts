@@ -1,0 +1,16 @@
+// A comment on an ad, and a page of comments.
+import { MetaModel } from '../meta/meta-model.ts';
+import { any, defineModel, list, model, text } from '../value-model.ts';
+
+export class Comment extends defineModel('Comment', {
+  id: any,
+  username: text,
+  avatar: text,
+  body: text,
+  date: text,
+}) {}
+
+export class Comments extends defineModel('Comments', {
+  data: list(() => Comment),
+  meta: model(() => MetaModel),
+}) {}

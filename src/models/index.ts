@@ -1,0 +1,17 @@
+export type { JsonValue, JsonObject } from './json.ts';
+export { JsonTypeError } from './json.ts';
+export type { Fields, ValueModel } from './value-model.ts';
+export { MetaModel } from './meta/meta-model.ts';
+export { LinksModel } from './links/links-model.ts';
+export { BaseModel } from './base-model/base-model.ts';
+export { Picture, Pictures, PicturePosition } from './pictures/picture.ts';
+export { Category, Categories } from './categories/category.ts';
+export { SectionDataModel, SectionsDataModel } from './sections/section.ts';
+export { Comment, Comments } from './comments/comment.ts';
+export { Product, Products } from './products/product.ts';
+export { UserDataModel } from './users/user-data-model.ts';
+export { UserInfoModel } from './users/user-info-model.ts';
+export type { AuthUser } from './users/user-info-model.ts';
+export { Market, MarketsData } from './markets/market.ts';
+export { Markets } from './markets/markets-state.ts';
+export type { MarketsCases } from './markets/markets-state.ts';
