@@ -151,9 +151,21 @@ describe('Helper snack bars', () => {
   const mounted = { mounted: true };
 
   it.each([
-    ['toast', () => Helper.toast(mounted, 'تم'), { kind: 'floating', message: 'تم', durationMs: 5000 }],
-    ['tA', () => Helper.tA(mounted, 'تم'), { kind: 'floating', message: 'تم', durationMs: 3000, action: 'موافق' }],
-    ['tS', () => Helper.tS(mounted), { kind: 'floating', message: 'لم التبليغ ', durationMs: 5000 }],
+    [
+      'toast',
+      () => Helper.toast(mounted, 'تم'),
+      { kind: 'floating', message: 'تم', durationMs: 5000 },
+    ],
+    [
+      'tA',
+      () => Helper.tA(mounted, 'تم'),
+      { kind: 'floating', message: 'تم', durationMs: 3000, action: 'موافق' },
+    ],
+    [
+      'tS',
+      () => Helper.tS(mounted),
+      { kind: 'floating', message: 'لم التبليغ ', durationMs: 5000 },
+    ],
   ])('%s shows its floating snack bar', async (_name, show, expected) => {
     show();
     await snackBars.floating('end', 1);

@@ -24,7 +24,8 @@ const CURRENCY_NAMES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 // A real-number literal, as the back-end and the forms write amounts (whitespace around allowed).
-const REAL_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$|^\s*[+-]?(?:NaN|Infinity)\s*$/;
+const REAL_NUMBER =
+  /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$|^\s*[+-]?(?:NaN|Infinity)\s*$/;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 // Arabic grouping with Latin digits, like the dates and phone numbers the back-end sends;
@@ -35,7 +36,12 @@ const amountFormat = new Intl.NumberFormat('ar-u-nu-latn', {
 });
 
 function parseColorValue(text: string): number | undefined {
-  const rest = text.replaceAll('Color', '').replaceAll('(', '').replaceAll(')', '').toUpperCase().trim();
+  const rest = text
+    .replaceAll('Color', '')
+    .replaceAll('(', '')
+    .replaceAll(')', '')
+    .toUpperCase()
+    .trim();
   const hex = /^([+-]?)0X([0-9A-F]+)$/.exec(rest);
   if (hex) {
     const value = BigInt(`0x${hex[2]}`);
@@ -67,7 +73,8 @@ export class Helper {
 
   /** The first n characters, followed by "..." when the text is longer. */
   static limitString(text: string, n: number): string {
-    if (!Number.isInteger(n) || n < 0) throw new RangeError(`limitString needs a count of 0 or more, got ${n}`);
+    if (!Number.isInteger(n) || n < 0)
+      throw new RangeError(`limitString needs a count of 0 or more, got ${n}`);
     // By code points, so that an emoji is never cut in half.
     const chars = Array.from(text);
     return chars.length > n ? `${chars.slice(0, n).join('')}...` : text;

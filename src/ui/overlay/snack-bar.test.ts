@@ -30,7 +30,12 @@ describe('SnackBarService', () => {
     expect(messages()).toEqual(['one', 'two']);
     open[1]!.close();
     await flush();
-    expect(open[2]!.spec).toEqual({ kind: 'floating', message: 'three', durationMs: 3000, action: 'موافق' });
+    expect(open[2]!.spec).toEqual({
+      kind: 'floating',
+      message: 'three',
+      durationMs: 3000,
+      action: 'موافق',
+    });
   });
 
   it('keeps the floating and the titled channels apart', async () => {
@@ -44,7 +49,10 @@ describe('SnackBarService', () => {
 
   it.each([
     [{}, { durationMs: 3000, position: 'top' }],
-    [{ durationMs: 6000, position: 'bottom' as const }, { durationMs: 6000, position: 'bottom' }],
+    [
+      { durationMs: 6000, position: 'bottom' as const },
+      { durationMs: 6000, position: 'bottom' },
+    ],
     [
       { durationMs: 20000, position: 'bottom' as const, backgroundColor: '#ffffff' },
       { durationMs: 20000, position: 'bottom', backgroundColor: '#ffffff' },
@@ -54,7 +62,12 @@ describe('SnackBarService', () => {
     const service = new SnackBarService(presenter);
     void service.snackbar('تمت العملية', 'تم', options);
     await flush();
-    expect(open[0]!.spec).toEqual({ kind: 'titled', title: 'تمت العملية', message: 'تم', ...expected });
+    expect(open[0]!.spec).toEqual({
+      kind: 'titled',
+      title: 'تمت العملية',
+      message: 'تم',
+      ...expected,
+    });
   });
 
   it('goes on with the queue after a snack bar that failed to show', async () => {
