@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { FiltersModel } from '../../features/catalogue/models/filters-model.ts';
+import { AppDataModel } from '../../features/info/models/app-data-model.ts';
+import { RouteGenerator } from './route-generator.tsx';
+
+// The table in its order: route name and the screen it builds.
+const table: [string, string][] = [
+  ['/Main', 'HomeView'],
+  ['/checkNet', 'NetworkSensitive'],
+  ['/test', 'MyTest'],
+  ['/messages', 'MessagesView'],
+  ['/PageView', 'PageViewWidget'],
+  ['/Page', 'PagesView'],
+  ['main/show', 'SingleHome'],
+  ['/search', 'SearchScreen'],
+  ['/filter', 'FiltersPage'],
+  ['/filter/screen', 'FiltersScreen'],
+  ['/SubCategoryView', 'SubCategoryView'],
+  ['main/cats/sub', 'CategoryView'],
+  ['get/comments', 'CommentsView'],
+  ['create/adds/', 'CreateAdds'],
+  ['markets/', 'MarketsView'],
+  ['market/', 'MarketView'],
+  ['/Login', 'LoginView'],
+  ['/Gallery', 'GalleryShow'],
+  ['/app/status', 'AppStatusScreen'],
+  ['/Pages', 'HomeView'],
+  ['/Splash', 'SplashScreen'],
+  ['/StartScreen', 'StartScreen'],
+  ['/notify', 'NotifyView'],
+  ['/flash-view', 'FlashSalesView'],
+  ['/market/search/ads/', 'MarketSearchAds'],
+  ['/marketByCat', 'MarketByCat'],
+  ['/Profile', 'ProfileView'],
+  ['/UpdateProfile', 'UpdateProfile'],
+  ['/UProfile', 'UserProductsList'],
+  ['/MyAdds', 'MyAddsIndex'],
+  ['/chats', 'ChatsView'],
+  ['/chat', 'ChatDetails'],
+  ['/subscribe', 'SubscribeView'],
+  ['/AddNewAds', 'AddNewAds'],
+  ['/SectionView', 'SectionView'],
+  ['/SignUpView', 'SignUpView'],
+  ['/ResetPassword', 'ResetPassword'],
+  ['/NewPassword', 'NewPassword'],
+  ['/LoginWithPhone', 'LoginWithPhone'],
+  ['/VerifyPhoneNumber', 'VerifyPhoneNumber'],
+  ['/VerifyEmailCode', 'VerifyEmailCode'],
+  ['/VerifyEmail', 'VerifyEmail'],
+  ['/DashboardView', 'DashboardView'],
+  ['/EditProduct', 'EditProductView'],
+  ['/CreateProduct', 'CreateProductView'],
+  ['/SaveProduct', 'SaveProductView'],
+  ['/About', 'AboutPage'],
+  ['/Settings', 'AppSettings'],
+];
+
+const build = (name: string, argument?: unknown) => () =>
+  RouteGenerator.generateRoute(name, argument).build();
+
+describe('RouteGenerator.generateRoute', () => {
+  it('holds the 48 names in order', () => {
+    expect(RouteGenerator.routeNames()).toEqual(table.map(([name]) => name));
+  });
+
+  it.each(table)('%s builds %s', (name, screen) => {
+    const route = RouteGenerator.generateRoute(name, undefined);
+    expect(route.screenName).toBe(screen);
+    expect(build(name)).not.toThrow();
+  });
+
+  it.each([
+    ['/Main', 'a different case', '/main'],
+    ['/Pages', 'a trailing slash', '/Pages/'],
+    ['markets/', 'no trailing slash', 'markets'],
+    ['/Splash', 'blanks around it', ' /Splash'],
+    ['none', 'a name not in the table', '/DashboardMarket'],
+    ['none', 'an inherited property name', 'constructor'],
+    ['none', 'no name at all', undefined],
+  ])('gives the error page for a name that differs from %s by %s', (_row, _how, name) => {
+    expect(RouteGenerator.generateRoute(name, undefined).screenName).toBe('ErrorPage');
+  });
+
+  // "must be" rows: the right type or nothing builds; anything else fails when the page is built.
+  it.each([
+    ['/PageView', 'support', 7],
+    ['/filter', { title: 'سيارات', section: 1 }, ['title']],
+    ['/filter/screen', new FiltersModel(), { title: 'x' }],
+    ['get/comments', { uid: 1, aid: 2, title: 't' }, 'uid'],
+    ['/app/status', new AppDataModel({ close: '1' }), { close: '1' }],
+    ['/Pages', 3, '3'],
+    ['/Pages', 2, 1.5],
+    ['/marketByCat', { id: 1 }, new FiltersModel()],
+    ['/NewPassword', 'oob-code', 12],
+  ])('%s accepts %o and refuses %o', (name, right, wrong) => {
+    expect(build(name, right)).not.toThrow();
+    expect(build(name, wrong)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['main/show', 12],
+    ['main/show', '12'],
+    ['/search', 0],
+    ['/UProfile', 'any'],
+    ['/Main', { ignored: true }],
+  ])('%s passes on or ignores %o without a check', (name, argument) => {
+    expect(build(name, argument)).not.toThrow();
+  });
+});

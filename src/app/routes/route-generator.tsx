@@ -1,0 +1,84 @@
+// The route table: every named navigation of the app ends here. A row builds its page route from
+// the request's argument; rows whose screen is not built yet open the shared stand-in page.
+// Replace a row by one line, e.g.
+//   ['/search', (arg) => page('SearchScreen', () => import('../../features/catalogue/screens/search-screen.tsx'), () => ({ id: arg }))],
+import { FiltersModel } from '../../features/catalogue/models/filters-model.ts';
+import { AppDataModel } from '../../features/info/models/app-data-model.ts';
+import { ErrorPage } from './error-page.tsx';
+import { notBuilt, page } from './page.tsx';
+import type { TablePageRoute } from './page.tsx';
+import { mustBe } from './route-argument.ts';
+
+type Row = (argument: unknown, name: string) => TablePageRoute;
+
+// In this order; the first row whose name equals the request's exactly wins. One line per row.
+// prettier-ignore
+const rows: [string, Row][] = [
+  ['/Main', (_, n) => notBuilt('HomeView', n)],
+  ['/checkNet', (_, n) => notBuilt('NetworkSensitive', n)],
+  ['/test', (_, n) => notBuilt('MyTest', n)],
+  ['/messages', (_, n) => notBuilt('MessagesView', n)],
+  ['/PageView', (arg, n) => notBuilt('PageViewWidget', n, () => mustBe.text(arg))],
+  ['/Page', (_, n) => notBuilt('PagesView', n)],
+  ['main/show', (_, n) => notBuilt('SingleHome', n)],
+  ['/search', (_, n) => notBuilt('SearchScreen', n)],
+  ['/filter', (arg, n) => notBuilt('FiltersPage', n, () => mustBe.map(arg))],
+  ['/filter/screen', (arg, n) => notBuilt('FiltersScreen', n, () => mustBe.instance(arg, FiltersModel))],
+  ['/SubCategoryView', (_, n) => notBuilt('SubCategoryView', n)],
+  ['main/cats/sub', (_, n) => notBuilt('CategoryView', n)],
+  ['get/comments', (arg, n) => notBuilt('CommentsView', n, () => mustBe.map(arg))],
+  ['create/adds/', (_, n) => notBuilt('CreateAdds', n)],
+  ['markets/', (_, n) => notBuilt('MarketsView', n)],
+  ['market/', (_, n) => notBuilt('MarketView', n)],
+  ['/Login', (_, n) => notBuilt('LoginView', n)],
+  ['/Gallery', (_, n) => notBuilt('GalleryShow', n)],
+  ['/app/status', (arg, n) => notBuilt('AppStatusScreen', n, () => mustBe.instance(arg, AppDataModel))],
+  ['/Pages', (arg, n) => notBuilt('HomeView', n, () => mustBe.integer(arg) ?? 0)],
+  ['/Splash', () => page('SplashScreen', () => import('../../features/info/screens/splash-screen.tsx'))],
+  ['/StartScreen', (_, n) => notBuilt('StartScreen', n)],
+  ['/notify', (_, n) => notBuilt('NotifyView', n)],
+  ['/flash-view', (_, n) => notBuilt('FlashSalesView', n)],
+  ['/market/search/ads/', (_, n) => notBuilt('MarketSearchAds', n)],
+  ['/marketByCat', (arg, n) => notBuilt('MarketByCat', n, () => mustBe.map(arg))],
+  ['/Profile', (_, n) => notBuilt('ProfileView', n)],
+  ['/UpdateProfile', (_, n) => notBuilt('UpdateProfile', n)],
+  ['/UProfile', (_, n) => notBuilt('UserProductsList', n)],
+  ['/MyAdds', (_, n) => notBuilt('MyAddsIndex', n)],
+  ['/chats', (_, n) => notBuilt('ChatsView', n)],
+  ['/chat', (_, n) => notBuilt('ChatDetails', n)],
+  ['/subscribe', (_, n) => notBuilt('SubscribeView', n)],
+  ['/AddNewAds', (_, n) => notBuilt('AddNewAds', n)],
+  ['/SectionView', (_, n) => notBuilt('SectionView', n)],
+  ['/SignUpView', (_, n) => notBuilt('SignUpView', n)],
+  ['/ResetPassword', (_, n) => notBuilt('ResetPassword', n)],
+  ['/NewPassword', (arg, n) => notBuilt('NewPassword', n, () => mustBe.text(arg))],
+  ['/LoginWithPhone', (_, n) => notBuilt('LoginWithPhone', n)],
+  ['/VerifyPhoneNumber', (_, n) => notBuilt('VerifyPhoneNumber', n)],
+  ['/VerifyEmailCode', (_, n) => notBuilt('VerifyEmailCode', n)],
+  ['/VerifyEmail', (_, n) => notBuilt('VerifyEmail', n)],
+  ['/DashboardView', (_, n) => notBuilt('DashboardView', n)],
+  ['/EditProduct', (_, n) => notBuilt('EditProductView', n)],
+  ['/CreateProduct', (_, n) => notBuilt('CreateProductView', n)],
+  ['/SaveProduct', (_, n) => notBuilt('SaveProductView', n)],
+  ['/About', (_, n) => notBuilt('AboutPage', n)],
+  ['/Settings', (_, n) => notBuilt('AppSettings', n)],
+];
+
+const table = new Map(rows);
+
+export const RouteGenerator = {
+  /** The page route of a route name; a name the table does not know gives the error route. */
+  generateRoute(name: string | undefined, argument?: unknown): TablePageRoute {
+    const row = name === undefined ? undefined : table.get(name);
+    return row ? row(argument, name!) : RouteGenerator._errorRoute();
+  },
+
+  /** The route names, in the table's order. */
+  routeNames(): string[] {
+    return rows.map(([name]) => name);
+  },
+
+  _errorRoute(): TablePageRoute {
+    return { screenName: 'ErrorPage', built: true, build: () => <ErrorPage /> };
+  },
+};

@@ -1,0 +1,21 @@
+// The app-status view model, as far as the shell needs it: the root creates and registers it, and
+// its version check may hand the app over to the status screen. The information area completes it
+// (the stored notification setting, the settings client behind `statusSource`).
+import { rootNavigator } from '../../../app/navigation/root-navigator.ts';
+import { AppDataModel } from '../models/app-data-model.ts';
+
+/** Asks the back-end for this version's status; resolves with nothing when the answer has none. */
+export type AppStatusSource = () => Promise<AppDataModel | undefined>;
+
+export class AppViewModel {
+  /** Until the settings client exists the app hears of no status. */
+  static statusSource: AppStatusSource = async () => undefined;
+
+  appStatus: AppDataModel | undefined;
+
+  async getAppVersion(): Promise<void> {
+    const status = (await AppViewModel.statusSource()) ?? new AppDataModel();
+    this.appStatus = status;
+    if (status.close === '1') await rootNavigator.pushReplacementNamed('/app/status', status);
+  }
+}

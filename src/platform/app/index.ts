@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppShell } from './types.ts';
+import { nativeAppShell } from './native.ts';
+import { createWebAppShell } from './web.ts';
+
+export type { AppShell } from './types.ts';
+
+/** The platform's own app shell. */
+export function platformAppShell(): AppShell {
+  return Capacitor.isNativePlatform() ? nativeAppShell : createWebAppShell();
+}
