@@ -1,0 +1,31 @@
+// The search request. It runs on a client of its own with the client's defaults (no base URL, no
+// time-outs) and without a token; the shared client's settings do not apply to it.
+import { ZidovAvedizida } from '../../../api/app-exception.ts';
+import { ClientError, MainHttpClient } from '../../../api/network/main-client.ts';
+import { AppConfig } from '../../../app/config.ts';
+import { Products } from '../../../models/index.ts';
+import type { FilterId } from '../models/filters-model.ts';
+import { AdsPagination } from '../models/search-ads-pagination.ts';
+
+export class ItemsService {
+  private readonly client = new MainHttpClient({ baseUrl: '', connectTimeoutMs: 0, receiveTimeoutMs: 0 });
+
+  /** One page of the ads matching the term within the section (0: every section). */
+  async search(section: FilterId, term: string, page: number): Promise<AdsPagination> {
+    let data: unknown;
+    try {
+      const answer = await this.client.post(`${AppConfig.apiBaseUrl ?? ''}main/search`, {
+        query: { page },
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ section, search: term }),
+      });
+      data = answer.data;
+    } catch (error) {
+      if (error instanceof ClientError) throw ZidovAvedizida.fromClientError(error);
+      throw error;
+    }
+    const result = AdsPagination.fromProducts(Products.fromJson(data));
+    console.log('-----------------', result.currentPage, result.lastPage);
+    return result;
+  }
+}
