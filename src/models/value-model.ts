@@ -15,16 +15,18 @@ import {
   textOf,
 } from './json.ts';
 
-/** Something with a strict reader, such as a model class. */
-export type JsonReader<T> = { readonly name: string; fromJson(json: unknown): T };
+/** Something with a strict reader. */
+export type JsonReader = { fromJson(json: unknown): unknown };
+/** A model class: its instances are what its reader gives. */
+export type ModelCtor<T> = (new (fields?: never) => T) & JsonReader;
 
 export type FieldKind =
   | { readonly kind: 'text' }
   | { readonly kind: 'bool' }
   | { readonly kind: 'int' }
   | { readonly kind: 'any' }
-  | { readonly kind: 'model'; readonly of: () => JsonReader<unknown> }
-  | { readonly kind: 'list'; readonly of: () => JsonReader<unknown> };
+  | { readonly kind: 'model'; readonly of: () => JsonReader }
+  | { readonly kind: 'list'; readonly of: () => JsonReader };
 
 export const text = { kind: 'text' } as const;
 export const bool = { kind: 'bool' } as const;
@@ -32,9 +34,9 @@ export const int = { kind: 'int' } as const;
 /** Any JSON value, held exactly as received (ids and contact fields come as numbers or texts). */
 export const any = { kind: 'any' } as const;
 /** A nested model; a thunk so that classes may refer to ones declared later. */
-export const model = <T>(of: () => JsonReader<T>) => ({ kind: 'model', of }) as const;
+export const model = <T>(of: () => ModelCtor<T>) => ({ kind: 'model', of }) as const;
 /** A list of models whose null entries are kept as absent entries. */
-export const list = <T>(of: () => JsonReader<T>) => ({ kind: 'list', of }) as const;
+export const list = <T>(of: () => ModelCtor<T>) => ({ kind: 'list', of }) as const;
 
 type FieldValue<F> = F extends { kind: 'text' }
   ? string
@@ -44,9 +46,9 @@ type FieldValue<F> = F extends { kind: 'text' }
       ? number
       : F extends { kind: 'any' }
         ? JsonValue
-        : F extends { kind: 'model'; of: () => JsonReader<infer T> }
+        : F extends { kind: 'model'; of: () => ModelCtor<infer T> }
           ? T
-          : F extends { kind: 'list'; of: () => JsonReader<infer T> }
+          : F extends { kind: 'list'; of: () => ModelCtor<infer T> }
             ? readonly (T | undefined)[]
             : never;
 

@@ -1,0 +1,305 @@
+// The catalogue's REST client: sections, categories, ad lists, one ad, related ads, comments, the
+// filtered search, and posting comments and new ads. Slow-changing lists are answered from the
+// preferences at once and refreshed in the background.
+import { ZidovAvedizida } from '../../../api/app-exception.ts';
+import { ApiResponse } from '../../../api/models/api-response.ts';
+import { ClientError } from '../../../api/network/main-client.ts';
+import type { ClientResponse, MainHttpClient, RequestOptions } from '../../../api/network/main-client.ts';
+import { MALFORMED_ANSWER_TEXT } from '../../../api/network/body.ts';
+import { NetworkCommon } from '../../../api/network/network-common.ts';
+import { pathOf } from '../../../api/network/path.ts';
+import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { LoginConfig } from '../../../api/prefs/login-config.ts';
+import { asJsonObject, isJsonObject } from '../../../models/json.ts';
+import { Categories } from '../../../models/categories/category.ts';
+import { Comment, Comments } from '../../../models/comments/comment.ts';
+import type { Category } from '../../../models/categories/category.ts';
+import { Product, Products } from '../../../models/products/product.ts';
+import { SectionsDataModel } from '../../../models/sections/section.ts';
+import type { SectionDataModel } from '../../../models/sections/section.ts';
+import type { CreateAddsModel } from '../../posting/models/create-adds-model.ts';
+import type { FiltersModel } from '../models/filters-model.ts';
+import { ProductsPagination } from '../models/products-pagination.ts';
+import { AdsPagination } from '../models/search-ads-pagination.ts';
+
+/** An id as the callers hold it: a number or its text. */
+export type Id = string | number;
+
+export type HomeServicesOptions = {
+  /** A fresh main client per request; tests inject one with short time-outs. */
+  client?: () => MainHttpClient;
+  loginConfig?: LoginConfig;
+  /** The clock that fixes `expiryDate`. */
+  now?: () => Date;
+};
+
+const ACCEPT = { Accept: 'application/json' } as const;
+
+/** The picture size and quality of a new ad's uploads. */
+export const THUMBNAIL = { width: 720, height: 479, quality: 80 } as const;
+
+export const CREATE_FAILED_TEXT = 'تعذر نشر الإعلان، يرجى المحاولة مرة أخرى';
+export const PICTURES_FAILED_TEXT = 'تعذر تجهيز الصور، يرجى اختيارها مرة أخرى';
+export const SERVE_ERROR_TEXT = 'error :: serve';
+
+/** The date one calendar month after `date`, rolled over as the calendar does, as "yyyy-MM-dd". */
+export function monthLater(date: Date): string {
+  const next = new Date(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(next.getFullYear()).padStart(4, '0')}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+}
+
+/** The present entries of a model list; an absent entry is nothing to show. */
+function entries<T>(list: readonly (T | undefined)[] | undefined): T[] {
+  return (list ?? []).filter((entry): entry is T => entry !== undefined);
+}
+
+function ignore(): void {}
+
+export class HomeServices {
+  readonly expiryDate: string;
+  private readonly loginConfig: LoginConfig;
+  private readonly newClient: () => MainHttpClient;
+
+  constructor(options: HomeServicesOptions = {}) {
+    this.loginConfig = options.loginConfig ?? new LoginConfig();
+    this.newClient = options.client ?? (() => new NetworkCommon().client);
+    this.expiryDate = monthLater(options.now?.() ?? new Date());
+  }
+
+  /** The sections; never throws for a failed request, the result carries the message instead. */
+  async sections(): Promise<ApiResponse<SectionDataModel[]>> {
+    const key = 'sections';
+    const cached = this.decodeCached(await this.loginConfig.getCachedData(key), (json) => SectionsDataModel.fromJson(json));
+    if (cached) {
+      this.refresh('sections', ACCEPT, SectionsDataModel, (json) => this.loginConfig.setCachedData(json, key));
+      return ApiResponse.ok(entries(cached.data));
+    }
+    let response: ClientResponse;
+    let data: unknown;
+    try {
+      response = await this.newClient().get('sections', { headers: ACCEPT });
+      data = new NetworkCommon().decodeResp(response);
+    } catch (error) {
+      return ApiResponse.failure(ZidovAvedizida.fromClientError(error).message);
+    }
+    if (response.status !== 200) return ApiResponse.failure(SERVE_ERROR_TEXT);
+    let sections: SectionsDataModel;
+    try {
+      sections = SectionsDataModel.fromJson(data);
+    } catch (error) {
+      return ApiResponse.failure(`err ${String(error)}`);
+    }
+    this.loginConfig.setCachedData(data, key).catch(ignore);
+    return ApiResponse.ok(entries(sections.data));
+  }
+
+  /** The categories of a section (first page only). */
+  category(sectionId: Id): Promise<ApiResponse<Category[]>> {
+    return this.cachedCategories(`category-parent-${sectionId}`, pathOf('category/by/sections', sectionId));
+  }
+
+  /** The sub-categories of a category (first page only). */
+  subCategory(categoryId: Id): Promise<ApiResponse<Category[]>> {
+    return this.cachedCategories(`sub-category-${categoryId}`, pathOf('category/sub', categoryId));
+  }
+
+  getProducts(sectionId: Id, page: number): Promise<ProductsPagination> {
+    return this.productsPage(pathOf('sections', sectionId), page, {});
+  }
+
+  getProductsByCategory(categoryId: Id, page: number): Promise<ProductsPagination> {
+    return this.productsPage(pathOf('main/by/category', categoryId), page, {});
+  }
+
+  getProductsBySubCategory(categoryId: Id, page: number): Promise<ProductsPagination> {
+    return this.productsPage(pathOf('main/by/sub', categoryId), page, {});
+  }
+
+  /** A seller's ads. */
+  getProductForUser(userId: Id, page: number): Promise<ProductsPagination> {
+    return this.productsPage(`/${pathOf('main/get/u', userId)}`, page, ACCEPT);
+  }
+
+  /** One ad, also kept in the preferences. */
+  async pageSingle(adId: Id): Promise<ApiResponse<Product>> {
+    const response = await this.send('GET', pathOf('main', adId), { headers: ACCEPT });
+    const product = Product.fromJson(asJsonObject(response.data, 'answer').data);
+    this.loginConfig.setCachedData(product, `main-single-${adId}`).catch(ignore);
+    return ApiResponse.ok(product);
+  }
+
+  /** The related ads of an ad within its market. */
+  async related(adId: Id, marketId: Id): Promise<Product[]> {
+    const key = `main-related-${adId}-${marketId}`;
+    const path = pathOf('main/related', adId, marketId);
+    const text = await DataSharedPre.getShare(key);
+    const cached = text === undefined ? undefined : this.decodeCached(parseOrUndefined(text), (json) => Products.fromJson(json));
+    if (cached) {
+      this.refresh(path, ACCEPT, Products, (json) => DataSharedPre.setShare(json, key));
+      return entries(cached.data);
+    }
+    const response = await this.send('GET', path, { headers: ACCEPT });
+    const products = Products.fromJson(response.data);
+    DataSharedPre.setShare(response.data, key).catch(ignore);
+    return entries(products.data);
+  }
+
+  /** The latest comments of an ad (the fixed segment "3"). */
+  getComments(adId: Id): Promise<ApiResponse<Comment[]>> {
+    return this.commentsPage(`${pathOf('comments/main', adId)}/3`, {});
+  }
+
+  getAllComments(adId: Id, page: number): Promise<ApiResponse<Comment[]>> {
+    return this.commentsPage(pathOf('comments/all', adId), { page });
+  }
+
+  /** Posts a comment as the signed-in user. */
+  async addComment(adId: Id, text: string): Promise<ApiResponse<Comment>> {
+    const token = await DataSharedPre.token();
+    const form = new FormData();
+    form.append('body', text);
+    const response = await this.send('POST', pathOf('comments/main', adId), {
+      headers: { ...ACCEPT, Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return ApiResponse.ok(Comment.fromJson(asJsonObject(response.data, 'answer').data));
+  }
+
+  /** One page of the ads matching the criteria. */
+  async filter(filters: FiltersModel, page: number): Promise<AdsPagination> {
+    const form = new FormData();
+    for (const [name, value] of filters.formFields()) form.append(name, value);
+    const response = await this.send('POST', 'main/filter', { headers: ACCEPT, query: { page }, body: form });
+    return AdsPagination.fromProducts(Products.fromJson(response.data));
+  }
+
+  /**
+   * Creates an ad with its pictures as thumbnails. Every failure comes back as an error result with a
+   * text to show: the back-end's own message where it sent one, else a fixed Arabic text.
+   */
+  async create(model: CreateAddsModel, token: string): Promise<ApiResponse<Product>> {
+    const form = new FormData();
+    const fields: [string, unknown][] = [
+      ['title', model.title],
+      ['discount', model.discount],
+      ['priceShow', model.priceShow],
+      ['currency', model.currency],
+      ['price', model.price],
+      ['conditions', model.conditions],
+      ['status', model.status],
+      ['description', model.description],
+      ['expiryDate', this.expiryDate],
+      ['state', model.state],
+      ['category', model.category],
+      ['section', model.section],
+      ['city', model.city],
+    ];
+    for (const [name, value] of fields) if (value !== undefined && value !== null) form.append(name, String(value));
+    try {
+      for (const picture of model.pictures ?? []) {
+        const bytes = await picture.thumbnail(THUMBNAIL.width, THUMBNAIL.height, THUMBNAIL.quality);
+        const blob = bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]);
+        form.append('files', new Blob([blob], { type: 'image/jpg' }), picture.name);
+      }
+    } catch {
+      return ApiResponse.failure(PICTURES_FAILED_TEXT);
+    }
+    let response: ClientResponse;
+    try {
+      response = await this.newClient().post('main/create', {
+        headers: { ...ACCEPT, Authorization: `Bearer ${token}` },
+        body: form,
+      });
+    } catch (error) {
+      if (!(error instanceof ClientError)) return ApiResponse.failure(MALFORMED_ANSWER_TEXT);
+      return ApiResponse.failure(backendMessage(error.response?.data) ?? ZidovAvedizida.fromClientError(error).message);
+    }
+    if (response.status !== 201) return ApiResponse.failure(backendMessage(response.data) ?? CREATE_FAILED_TEXT);
+    try {
+      return ApiResponse.ok(Product.fromJson(response.data));
+    } catch {
+      return ApiResponse.failure(MALFORMED_ANSWER_TEXT);
+    }
+  }
+
+  /** One request; the client's own failures become ZidovAvedizida, anything else passes unchanged. */
+  private async send(method: string, path: string, options: RequestOptions): Promise<ClientResponse> {
+    try {
+      return await this.newClient().request(method, path, options);
+    } catch (error) {
+      if (error instanceof ClientError) throw ZidovAvedizida.fromClientError(error);
+      throw error;
+    }
+  }
+
+  private async productsPage(path: string, page: number, headers: Record<string, string>): Promise<ProductsPagination> {
+    const response = await this.send('GET', path, { headers, query: { page } });
+    const products = Products.fromJson(response.data);
+    return new ProductsPagination({ items: entries(products.data), total: products.meta?.total });
+  }
+
+  private async commentsPage(path: string, query: RequestOptions['query']): Promise<ApiResponse<Comment[]>> {
+    const response = await this.send('GET', path, { headers: ACCEPT, query });
+    const comments = Comments.fromJson(response.data);
+    if (!comments.meta) throw new Error('The comments answer has no "meta" block');
+    return ApiResponse.ok(entries(comments.data));
+  }
+
+  private async cachedCategories(key: string, path: string): Promise<ApiResponse<Category[]>> {
+    const query = { page: 1 };
+    const cached = this.decodeCached(await this.loginConfig.getCachedData(key), (json) => Categories.fromJson(json));
+    if (cached) {
+      this.refresh(path, ACCEPT, Categories, (json) => this.loginConfig.setCachedData(json, key), query);
+      return ApiResponse.ok(entries(cached.data));
+    }
+    const response = await this.send('GET', path, { headers: ACCEPT, query });
+    const categories = Categories.fromJson(response.data);
+    this.loginConfig.setCachedData(response.data, key).catch(ignore);
+    return ApiResponse.ok(entries(categories.data));
+  }
+
+  /**
+   * A cached value read with the model; one that no longer decodes counts as not cached, so that a
+   * bad entry is fetched afresh instead of breaking the screen for good.
+   */
+  private decodeCached<T>(value: unknown, read: (json: unknown) => T): T | undefined {
+    if (value === undefined) return undefined;
+    try {
+      return read(value);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The same request in the background; its answer replaces the cached copy only once it decodes. */
+  private refresh(
+    path: string,
+    headers: Record<string, string>,
+    reader: { fromJson(json: unknown): unknown },
+    store: (json: unknown) => Promise<void>,
+    query?: RequestOptions['query'],
+  ): void {
+    this.newClient()
+      .get(path, { headers, query })
+      .then((response) => {
+        const data = new NetworkCommon().decodeResp(response);
+        reader.fromJson(data);
+        return store(data);
+      })
+      .catch(ignore);
+  }
+}
+
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The back-end's own "message" of an answer, when it sent a text. */
+function backendMessage(data: unknown): string | undefined {
+  return isJsonObject(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
+}
