@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isFollowedLink, readIncomingLink } from './incoming-link';
+import { Category } from '../../models/categories/category.ts';
+import { SectionDataModel } from '../../models/sections/section.ts';
 import type { OpenAction } from './open-action';
 
 const alone = (route: string, argument?: unknown): OpenAction =>
@@ -13,12 +15,12 @@ describe('readIncomingLink', () => {
     [
       'a section with its name',
       '/section?sid=3&name=%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA',
-      [alone('/SectionView', { model: 'SectionDataModel', id: 3, name: 'عقارات' })],
+      [alone('/SectionView', new SectionDataModel({ id: 3, name: 'عقارات' }))],
     ],
     [
       'a category of a section',
       '/category?id=8&sid=3&name=cars',
-      [alone('main/cats/sub', { model: 'Category', id: 8, sid: 3, name: 'cars' })],
+      [alone('main/cats/sub', new Category({ id: 8, sid: 3, name: 'cars' }))],
     ],
     ['a tab of the tabbed home', '/page?pid=2', [alone('/Pages', 2)]],
     ['a market', '/market?id=6', [{ marketId: 6, alone: true }]],
@@ -38,8 +40,8 @@ describe('readIncomingLink', () => {
       'section and category both act, in table order',
       '/category/section?id=1&sid=2&name=n',
       [
-        alone('/SectionView', { model: 'SectionDataModel', id: 2, name: 'n' }),
-        alone('main/cats/sub', { model: 'Category', id: 1, sid: 2, name: 'n' }),
+        alone('/SectionView', new SectionDataModel({ id: 2, name: 'n' })),
+        alone('main/cats/sub', new Category({ id: 1, sid: 2, name: 'n' })),
       ],
     ],
     ['a segment matches only whole and exact', '/shows/Show/market-1?id=1', []],
@@ -58,7 +60,7 @@ describe('readIncomingLink', () => {
       'a page with a bad pid after a good section',
       '/section/page?sid=1&pid=x',
       'pid',
-      [alone('/SectionView', { model: 'SectionDataModel', id: 1, name: undefined })],
+      [alone('/SectionView', new SectionDataModel({ id: 1, name: undefined }))],
     ],
     ['a category without its section', '/category?id=2', 'sid', []],
     ['a market with an empty id', '/market?id=', 'id', []],

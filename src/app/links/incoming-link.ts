@@ -1,6 +1,8 @@
 // How an incoming link (a shared link or a sign-in service action link) maps to the screens it opens.
 import { collectPlan, openRoute, wholeNumber } from './open-action';
 import type { OpenAction, OpenPlan } from './open-action';
+import { Category } from '../../models/categories/category.ts';
+import { SectionDataModel } from '../../models/sections/section.ts';
 
 /** The hosts whose links are followed; `ownHost` is the page's own host on the web. */
 export type LinkHosts = {
@@ -45,19 +47,33 @@ export function readIncomingLink(url: URL): OpenPlan {
     [path.includes('profile'), () => alone('/UProfile', int('id'))],
     [
       path.includes('section'),
-      () =>
-        alone('/SectionView', { model: 'SectionDataModel', id: int('sid'), name: param('name') }),
+      () => alone('/SectionView', new SectionDataModel({ id: int('sid'), name: param('name') })),
     ],
     [
       path.includes('category'),
       () => {
         const id = int('id');
         const sid = int('sid');
-        return alone('main/cats/sub', { model: 'Category', id, sid, name: param('name') });
+        return alone('main/cats/sub', new Category({ id, sid, name: param('name') }));
       },
     ],
     [path.includes('page'), () => alone('/Pages', int('pid'))],
     [path.includes('market'), () => ({ marketId: int('id'), alone: true })],
   ];
   return collectPlan(rows.filter(([holds]) => holds).map(([, act]) => act));
+}
+
+// Query values that open an account action; kept out of the console.
+const SECRET_KEYS = ['oobCode', 'apiKey'];
+
+/** The link as it may be printed: the account-action codes blanked out. */
+export function linkForLog(link: string | undefined): string {
+  if (!link) return String(link ?? null);
+  try {
+    const url = new URL(link);
+    for (const key of SECRET_KEYS) if (url.searchParams.has(key)) url.searchParams.set(key, '***');
+    return url.toString();
+  } catch {
+    return SECRET_KEYS.some((key) => link.includes(key)) ? '(unreadable link)' : link;
+  }
 }

@@ -1,11 +1,6 @@
 // What a push message or an incoming link asks the app to open, worked out before anything moves,
 // so that the reading can be tested as a table and the navigation stays one small loop.
 
-/** A route argument that names a catalogue model; built into the model class when the route opens. */
-export type ModelArgument =
-  | { model: 'Category'; id: number; sid: number; name: string | undefined }
-  | { model: 'SectionDataModel'; id: number; name: string | undefined };
-
 export type OpenTarget =
   | { route: string; argument?: unknown }
   /** The market page loaded by its id (no named route takes an id). */
@@ -31,7 +26,7 @@ export class FormatError extends Error {
     readonly key: string,
     readonly value: unknown,
   ) {
-    super(`FormatError: "${String(value)}" of "${key}" is not what it must be`);
+    super(`"${String(value)}" of "${key}" is not what it must be`);
     this.name = 'FormatError';
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readPushData } from './push-data';
 import type { PushData } from './push-data';
+import { Category } from '../../models/categories/category.ts';
+import { SectionDataModel } from '../../models/sections/section.ts';
 import type { OpenAction } from '../links/open-action';
 
 const top = (route: string, argument?: unknown): OpenAction =>
@@ -15,17 +17,17 @@ describe('readPushData', () => {
     [
       'a category with its section and name',
       { cat_id: '5', sid: '2', cat_name: 'سيارات' },
-      [top('main/cats/sub', { model: 'Category', id: 5, sid: 2, name: 'سيارات' })],
+      [top('main/cats/sub', new Category({ id: 5, sid: 2, name: 'سيارات' }))],
     ],
     [
       'a section with its name',
       { section_id: '9', name: 'عقارات' },
-      [top('/SectionView', { model: 'SectionDataModel', id: 9, name: 'عقارات' })],
+      [top('/SectionView', new SectionDataModel({ id: 9, name: 'عقارات' }))],
     ],
     [
       'a section without a name reads "null"',
       { section_id: '9' },
-      [top('/SectionView', { model: 'SectionDataModel', id: 9, name: 'null' })],
+      [top('/SectionView', new SectionDataModel({ id: 9, name: 'null' }))],
     ],
     ['the messages, whatever the value', { message_id: '' }, [top('/messages')]],
     ['my ads with ctrlId as it arrives', { ctrlId: 'abc' }, [top('/MyAdds', 'abc')]],

@@ -7,6 +7,8 @@ import {
   wholeNumber,
 } from '../links/open-action';
 import type { OpenAction, OpenPlan } from '../links/open-action';
+import { Category } from '../../models/categories/category.ts';
+import { SectionDataModel } from '../../models/sections/section.ts';
 
 export type PushData = Readonly<Record<string, unknown>>;
 
@@ -54,11 +56,11 @@ export function readPushData(data: PushData): OpenPlan {
       const id = wholeNumber('cat_id', data.cat_id);
       const sid = wholeNumber('sid', data.sid);
       const name = text('cat_name', data.cat_name);
-      return on('main/cats/sub', { model: 'Category', id, sid, name });
+      return on('main/cats/sub', new Category({ id, sid, name }));
     }),
     when('section_id', () => {
       const id = wholeNumber('section_id', data.section_id);
-      return on('/SectionView', { model: 'SectionDataModel', id, name: String(data.name ?? null) });
+      return on('/SectionView', new SectionDataModel({ id, name: String(data.name ?? null) }));
     }),
     when('message_id', () => on('/messages')),
     when('ctrlId', () => on('/MyAdds', data.ctrlId)),
