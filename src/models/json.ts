@@ -1,6 +1,7 @@
 // JSON values as the back-end sends them, and the strict reads the models are built from.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** A value of the wrong JSON type where a model expects a given one. No partial model is returned. */
@@ -52,13 +53,18 @@ export function readInt(json: JsonObject, key: string, where: string): number | 
 }
 
 /** A list of texts (field errors); entries must be texts. */
-export function readTextList(json: JsonObject | undefined, key: string, where: string): string[] | undefined {
+export function readTextList(
+  json: JsonObject | undefined,
+  key: string,
+  where: string,
+): string[] | undefined {
   if (!json) return undefined;
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(`${where}.${key}`, 'a list of texts', value);
   return value.map((entry, i) => {
-    if (typeof entry !== 'string') throw new JsonTypeError(`${where}.${key}[${i}]`, 'a text', entry);
+    if (typeof entry !== 'string')
+      throw new JsonTypeError(`${where}.${key}[${i}]`, 'a text', entry);
     return entry;
   });
 }
@@ -67,11 +73,15 @@ export function readTextList(json: JsonObject | undefined, key: string, where: s
 export function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((entry, i) => jsonEquals(entry, b[i]));
+    return (
+      Array.isArray(b) && a.length === b.length && a.every((entry, i) => jsonEquals(entry, b[i]))
+    );
   }
   if (isJsonObject(a) && isJsonObject(b)) {
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((k) => k in b && jsonEquals(a[k], b[k]));
+    return (
+      keys.length === Object.keys(b).length && keys.every((k) => k in b && jsonEquals(a[k], b[k]))
+    );
   }
   return false;
 }

@@ -96,7 +96,9 @@ function readField(json: JsonObject, key: string, field: FieldKind, where: strin
       const reader = field.of();
       return Object.freeze(
         value.map((entry, i) =>
-          entry === null ? undefined : reader.fromJson(asJsonObject(entry, `${where}.${key}[${i}]`)),
+          entry === null
+            ? undefined
+            : reader.fromJson(asJsonObject(entry, `${where}.${key}[${i}]`)),
         ),
       );
     }
@@ -106,7 +108,9 @@ function readField(json: JsonObject, key: string, field: FieldKind, where: strin
 function fieldEquals(a: unknown, b: unknown): boolean {
   if (a === undefined || b === undefined) return a === b;
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((entry, i) => fieldEquals(entry, b[i]));
+    return (
+      Array.isArray(b) && a.length === b.length && a.every((entry, i) => fieldEquals(entry, b[i]))
+    );
   }
   const withEquals = a as { equals?: (other: unknown) => boolean };
   if (typeof withEquals.equals === 'function') return withEquals.equals(b);
@@ -114,7 +118,11 @@ function fieldEquals(a: unknown, b: unknown): boolean {
 }
 
 function writeField(value: unknown): unknown {
-  return value === undefined ? null : Array.isArray(value) ? value.map((e) => (e === undefined ? null : e)) : value;
+  return value === undefined
+    ? null
+    : Array.isArray(value)
+      ? value.map((e) => (e === undefined ? null : e))
+      : value;
 }
 
 /** Builds the base class of one JSON value class from its field table. */
@@ -163,7 +171,10 @@ export function defineModel<S extends Schema>(modelName: string, schema: S): Mod
     get hashCode(): number {
       const self = this as Record<string, unknown>;
       // Each field mixed with its key, so that two fields holding the same value do not cancel out.
-      return keys.reduce((h, key) => h ^ ((hashText(key) + hashJson(self[key])) | 0), hashText(modelName));
+      return keys.reduce(
+        (h, key) => h ^ ((hashText(key) + hashJson(self[key])) | 0),
+        hashText(modelName),
+      );
     }
 
     toString(): string {

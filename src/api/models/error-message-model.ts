@@ -1,5 +1,12 @@
 // Error bodies of the back-end: {"message", "errors"} of the ad form, and the field errors of a sign-up.
-import { JsonTypeError, asJsonObject, isJsonObject, present, readText, readTextList } from '../../models/json.ts';
+import {
+  JsonTypeError,
+  asJsonObject,
+  isJsonObject,
+  present,
+  readText,
+  readTextList,
+} from '../../models/json.ts';
 import type { JsonObject } from '../../models/json.ts';
 
 function optionalObject(json: JsonObject, key: string, where: string): JsonObject | undefined {
@@ -26,7 +33,14 @@ export class ErrorsModel {
 
   static fromMap(map: JsonObject | undefined): ErrorsModel {
     const read = (key: string) => readTextList(map, key, 'ErrorsModel');
-    return new ErrorsModel(read('title'), read('price'), read('currency'), read('description'), read('state'), read('city'));
+    return new ErrorsModel(
+      read('title'),
+      read('price'),
+      read('currency'),
+      read('description'),
+      read('state'),
+      read('city'),
+    );
   }
 
   /** Only the title errors are written back; nothing in the app reads the others from a written copy. */

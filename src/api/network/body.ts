@@ -36,7 +36,11 @@ export function isJsonContentType(contentType: string | null): boolean {
  * The answer's data: the decoded value of a JSON answer, else the text; undefined for an empty body.
  * A success answer whose JSON does not parse fails; an error answer keeps its text instead.
  */
-export function decodeBody(chunks: readonly Uint8Array[], contentType: string | null, success: boolean): unknown {
+export function decodeBody(
+  chunks: readonly Uint8Array[],
+  contentType: string | null,
+  success: boolean,
+): unknown {
   const text = bodyText(chunks, contentType);
   if (text === '') return undefined;
   if (!isJsonContentType(contentType)) return text;

@@ -72,7 +72,11 @@ export class MainHttpClient {
     return this.request('POST', path, options);
   }
 
-  async request(method: string, path: string, options: RequestOptions = {}): Promise<ClientResponse> {
+  async request(
+    method: string,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<ClientResponse> {
     let url: URL;
     try {
       url = new URL(joinUrl(this.settings.baseUrl, path));
@@ -90,7 +94,9 @@ export class MainHttpClient {
     const failure = (cause: unknown): ClientError =>
       cause instanceof ClientError
         ? cause
-        : new ClientError(timedOut ?? (options.signal?.aborted ? 'cancel' : 'unknown'), undefined, { cause });
+        : new ClientError(timedOut ?? (options.signal?.aborted ? 'cancel' : 'unknown'), undefined, {
+            cause,
+          });
     let timer = timeout(this.settings.connectTimeoutMs, () => {
       timedOut = 'connectTimeout';
       abort.abort();
@@ -99,7 +105,12 @@ export class MainHttpClient {
       if (options.signal?.aborted) throw new ClientError('cancel');
       let answer: Response;
       try {
-        answer = await fetch(url, { method, headers: options.headers, body: options.body, signal: abort.signal });
+        answer = await fetch(url, {
+          method,
+          headers: options.headers,
+          body: options.body,
+          signal: abort.signal,
+        });
       } catch (cause) {
         throw failure(cause);
       }

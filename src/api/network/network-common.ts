@@ -33,8 +33,15 @@ export class NetworkCommon {
   /** The answer's data when its status is 2xx and it has data; throws otherwise. */
   decodeResp(response: ClientResponse | undefined | null): unknown {
     if (!response) throw new Error();
-    if (response.status >= 200 && response.status <= 299 && response.data !== undefined && response.data !== null) {
-      return typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
+    if (
+      response.status >= 200 &&
+      response.status <= 299 &&
+      response.data !== undefined &&
+      response.data !== null
+    ) {
+      return typeof response.data === 'string'
+        ? (JSON.parse(response.data) as unknown)
+        : response.data;
     }
     throw new Error(`statusCode: ${response.status}`);
   }

@@ -14,7 +14,12 @@ export type PlainResponse = {
 /** The answer before its body has been read. */
 export type StreamedResponse = { readonly response: Response };
 
-export type FilePart = { field: string; bytes: Uint8Array | Blob; filename: string; contentType: string };
+export type FilePart = {
+  field: string;
+  bytes: Uint8Array | Blob;
+  filename: string;
+  contentType: string;
+};
 
 /** A multipart POST that the caller fills and sends. */
 export class MultipartRequest {
@@ -30,10 +35,15 @@ export class MultipartRequest {
     const form = new FormData();
     for (const [name, value] of this.fields) form.append(name, value);
     for (const file of this.files) {
-      const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as BlobPart], { type: file.contentType });
+      const blob =
+        file.bytes instanceof Blob
+          ? file.bytes
+          : new Blob([file.bytes as BlobPart], { type: file.contentType });
       form.append(file.field, blob, file.filename);
     }
-    return fetch(this.url, { method: 'POST', headers: this.headers, body: form }).then((response) => ({ response }));
+    return fetch(this.url, { method: 'POST', headers: this.headers, body: form }).then(
+      (response) => ({ response }),
+    );
   }
 }
 
@@ -48,7 +58,11 @@ async function authHeaders(): Promise<Record<string, string>> {
 
 async function read(response: Response): Promise<PlainResponse> {
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, headers: response.headers, body: bodyText([bytes], response.headers.get('content-type')) };
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: bodyText([bytes], response.headers.get('content-type')),
+  };
 }
 
 export const NetworkHttp = {

@@ -5,7 +5,11 @@ import type { MarketsData } from './market.ts';
 export type MarketsLoading = { readonly kind: 'loading' };
 export type MarketsDataState = { readonly kind: 'data'; readonly markets?: MarketsData };
 export type MarketsEmpty = { readonly kind: 'empty'; readonly message: string };
-export type MarketsError = { readonly kind: 'error'; readonly error: unknown; readonly st?: string };
+export type MarketsError = {
+  readonly kind: 'error';
+  readonly error: unknown;
+  readonly st?: string;
+};
 export type Markets = MarketsLoading | MarketsDataState | MarketsEmpty | MarketsError;
 
 export type MarketsCases<R> = {
@@ -58,7 +62,8 @@ export const Markets = {
   toString(state: Markets): string {
     return Markets.when(state, {
       loading: () => 'Markets.loading()',
-      data: (markets) => `Markets.data(markets: ${markets === undefined ? 'null' : markets.toString()})`,
+      data: (markets) =>
+        `Markets.data(markets: ${markets === undefined ? 'null' : markets.toString()})`,
       empty: (message) => `Markets.empty(message: ${message})`,
       error: (error, st) => `Markets.error(error: ${String(error)}, st: ${st ?? 'null'})`,
     });

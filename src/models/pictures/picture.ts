@@ -32,7 +32,11 @@ export class PicturePosition {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PicturePosition && jsonEquals(this.sid ?? null, other.sid ?? null) && this.lid === other.lid;
+    return (
+      other instanceof PicturePosition &&
+      jsonEquals(this.sid ?? null, other.sid ?? null) &&
+      this.lid === other.lid
+    );
   }
 
   get hashCode(): number {

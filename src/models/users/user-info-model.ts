@@ -28,9 +28,13 @@ export class UserInfoModel {
     if (!(other instanceof UserInfoModel)) return false;
     const sameUser =
       this.user === other.user ||
-      (this.user !== undefined && other.user !== undefined && this.user.equals?.(other.user) === true);
+      (this.user !== undefined &&
+        other.user !== undefined &&
+        this.user.equals?.(other.user) === true);
     const sameInfo =
-      this.userInfo === undefined ? other.userInfo === undefined : this.userInfo.equals(other.userInfo);
+      this.userInfo === undefined
+        ? other.userInfo === undefined
+        : this.userInfo.equals(other.userInfo);
     return sameUser && sameInfo;
   }
 

@@ -4,12 +4,22 @@
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { ClientError } from '../../../api/network/main-client.ts';
-import type { ClientResponse, MainHttpClient, RequestOptions } from '../../../api/network/main-client.ts';
+import type {
+  ClientResponse,
+  MainHttpClient,
+  RequestOptions,
+} from '../../../api/network/main-client.ts';
 import { MALFORMED_ANSWER_TEXT } from '../../../api/network/body.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
+import {
+  cacheThenRefresh,
+  readCached,
+  refreshInBackground,
+  sendConverted,
+  storeLater,
+} from '../../../api/clients/cache.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
-import { LoginConfig } from '../../../api/prefs/login-config.ts';
 import { asJsonObject, isJsonObject } from '../../../models/json.ts';
 import { Categories } from '../../../models/categories/category.ts';
 import { Comment, Comments } from '../../../models/comments/comment.ts';
@@ -28,7 +38,6 @@ export type Id = string | number;
 export type HomeServicesOptions = {
   /** A fresh main client per request; tests inject one with short time-outs. */
   client?: () => MainHttpClient;
-  loginConfig?: LoginConfig;
   /** The clock that fixes `expiryDate`. */
   now?: () => Date;
 };
@@ -54,15 +63,11 @@ function entries<T>(list: readonly (T | undefined)[] | undefined): T[] {
   return (list ?? []).filter((entry): entry is T => entry !== undefined);
 }
 
-function ignore(): void {}
-
 export class HomeServices {
   readonly expiryDate: string;
-  private readonly loginConfig: LoginConfig;
   private readonly newClient: () => MainHttpClient;
 
   constructor(options: HomeServicesOptions = {}) {
-    this.loginConfig = options.loginConfig ?? new LoginConfig();
     this.newClient = options.client ?? (() => new NetworkCommon().client);
     this.expiryDate = monthLater(options.now?.() ?? new Date());
   }
@@ -70,15 +75,17 @@ export class HomeServices {
   /** The sections; never throws for a failed request, the result carries the message instead. */
   async sections(): Promise<ApiResponse<SectionDataModel[]>> {
     const key = 'sections';
-    const cached = this.decodeCached(await this.loginConfig.getCachedData(key), (json) => SectionsDataModel.fromJson(json));
+    const read = (json: unknown) => SectionsDataModel.fromJson(json);
+    const get = () => this.newClient().get('sections', { headers: ACCEPT });
+    const cached = await readCached(key, read);
     if (cached) {
-      this.refresh('sections', ACCEPT, SectionsDataModel, (json) => this.loginConfig.setCachedData(json, key));
+      refreshInBackground(get, read, key);
       return ApiResponse.ok(entries(cached.data));
     }
     let response: ClientResponse;
     let data: unknown;
     try {
-      response = await this.newClient().get('sections', { headers: ACCEPT });
+      response = await get();
       data = new NetworkCommon().decodeResp(response);
     } catch (error) {
       return ApiResponse.failure(ZidovAvedizida.fromClientError(error).message);
@@ -90,13 +97,16 @@ export class HomeServices {
     } catch (error) {
       return ApiResponse.failure(`err ${String(error)}`);
     }
-    this.loginConfig.setCachedData(data, key).catch(ignore);
+    storeLater(data, key);
     return ApiResponse.ok(entries(sections.data));
   }
 
   /** The categories of a section (first page only). */
   category(sectionId: Id): Promise<ApiResponse<Category[]>> {
-    return this.cachedCategories(`category-parent-${sectionId}`, pathOf('category/by/sections', sectionId));
+    return this.cachedCategories(
+      `category-parent-${sectionId}`,
+      pathOf('category/by/sections', sectionId),
+    );
   }
 
   /** The sub-categories of a category (first page only). */
@@ -125,7 +135,7 @@ export class HomeServices {
   async pageSingle(adId: Id): Promise<ApiResponse<Product>> {
     const response = await this.send('GET', pathOf('main', adId), { headers: ACCEPT });
     const product = Product.fromJson(asJsonObject(response.data, 'answer').data);
-    this.loginConfig.setCachedData(product, `main-single-${adId}`).catch(ignore);
+    storeLater(product, `main-single-${adId}`);
     return ApiResponse.ok(product);
   }
 
@@ -133,16 +143,7 @@ export class HomeServices {
   async related(adId: Id, marketId: Id): Promise<Product[]> {
     const key = `main-related-${adId}-${marketId}`;
     const path = pathOf('main/related', adId, marketId);
-    const text = await DataSharedPre.getShare(key);
-    const cached = text === undefined ? undefined : this.decodeCached(parseOrUndefined(text), (json) => Products.fromJson(json));
-    if (cached) {
-      this.refresh(path, ACCEPT, Products, (json) => DataSharedPre.setShare(json, key));
-      return entries(cached.data);
-    }
-    const response = await this.send('GET', path, { headers: ACCEPT });
-    const products = Products.fromJson(response.data);
-    DataSharedPre.setShare(response.data, key).catch(ignore);
-    return entries(products.data);
+    return entries((await this.cachedRead(key, path, {}, (json) => Products.fromJson(json))).data);
   }
 
   /** The latest comments of an ad (the fixed segment "3"). */
@@ -170,7 +171,11 @@ export class HomeServices {
   async filter(filters: FiltersModel, page: number): Promise<AdsPagination> {
     const form = new FormData();
     for (const [name, value] of filters.formFields()) form.append(name, value);
-    const response = await this.send('POST', 'main/filter', { headers: ACCEPT, query: { page }, body: form });
+    const response = await this.send('POST', 'main/filter', {
+      headers: ACCEPT,
+      query: { page },
+      body: form,
+    });
     return AdsPagination.fromProducts(Products.fromJson(response.data));
   }
 
@@ -195,7 +200,8 @@ export class HomeServices {
       ['section', model.section],
       ['city', model.city],
     ];
-    for (const [name, value] of fields) if (value !== undefined && value !== null) form.append(name, String(value));
+    for (const [name, value] of fields)
+      if (value !== undefined && value !== null) form.append(name, String(value));
     try {
       for (const picture of model.pictures ?? []) {
         const bytes = await picture.thumbnail(THUMBNAIL.width, THUMBNAIL.height, THUMBNAIL.quality);
@@ -213,9 +219,12 @@ export class HomeServices {
       });
     } catch (error) {
       if (!(error instanceof ClientError)) return ApiResponse.failure(MALFORMED_ANSWER_TEXT);
-      return ApiResponse.failure(backendMessage(error.response?.data) ?? ZidovAvedizida.fromClientError(error).message);
+      return ApiResponse.failure(
+        backendMessage(error.response?.data) ?? ZidovAvedizida.fromClientError(error).message,
+      );
     }
-    if (response.status !== 201) return ApiResponse.failure(backendMessage(response.data) ?? CREATE_FAILED_TEXT);
+    if (response.status !== 201)
+      return ApiResponse.failure(backendMessage(response.data) ?? CREATE_FAILED_TEXT);
     try {
       return ApiResponse.ok(Product.fromJson(response.data));
     } catch {
@@ -224,22 +233,24 @@ export class HomeServices {
   }
 
   /** One request; the client's own failures become ZidovAvedizida, anything else passes unchanged. */
-  private async send(method: string, path: string, options: RequestOptions): Promise<ClientResponse> {
-    try {
-      return await this.newClient().request(method, path, options);
-    } catch (error) {
-      if (error instanceof ClientError) throw ZidovAvedizida.fromClientError(error);
-      throw error;
-    }
+  private send(method: string, path: string, options: RequestOptions): Promise<ClientResponse> {
+    return sendConverted(() => this.newClient().request(method, path, options));
   }
 
-  private async productsPage(path: string, page: number, headers: Record<string, string>): Promise<ProductsPagination> {
+  private async productsPage(
+    path: string,
+    page: number,
+    headers: Record<string, string>,
+  ): Promise<ProductsPagination> {
     const response = await this.send('GET', path, { headers, query: { page } });
     const products = Products.fromJson(response.data);
     return new ProductsPagination({ items: entries(products.data), total: products.meta?.total });
   }
 
-  private async commentsPage(path: string, query: RequestOptions['query']): Promise<ApiResponse<Comment[]>> {
+  private async commentsPage(
+    path: string,
+    query: RequestOptions['query'],
+  ): Promise<ApiResponse<Comment[]>> {
     const response = await this.send('GET', path, { headers: ACCEPT, query });
     const comments = Comments.fromJson(response.data);
     if (!comments.meta) throw new Error('The comments answer has no "meta" block');
@@ -247,59 +258,30 @@ export class HomeServices {
   }
 
   private async cachedCategories(key: string, path: string): Promise<ApiResponse<Category[]>> {
-    const query = { page: 1 };
-    const cached = this.decodeCached(await this.loginConfig.getCachedData(key), (json) => Categories.fromJson(json));
-    if (cached) {
-      this.refresh(path, ACCEPT, Categories, (json) => this.loginConfig.setCachedData(json, key), query);
-      return ApiResponse.ok(entries(cached.data));
-    }
-    const response = await this.send('GET', path, { headers: ACCEPT, query });
-    const categories = Categories.fromJson(response.data);
-    this.loginConfig.setCachedData(response.data, key).catch(ignore);
+    const categories = await this.cachedRead(key, path, { page: 1 }, (json) =>
+      Categories.fromJson(json),
+    );
     return ApiResponse.ok(entries(categories.data));
   }
 
-  /**
-   * A cached value read with the model; one that no longer decodes counts as not cached, so that a
-   * bad entry is fetched afresh instead of breaking the screen for good.
-   */
-  private decodeCached<T>(value: unknown, read: (json: unknown) => T): T | undefined {
-    if (value === undefined) return undefined;
-    try {
-      return read(value);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** The same request in the background; its answer replaces the cached copy only once it decodes. */
-  private refresh(
+  /** Cache then refresh; a first load stores the answer as received. */
+  private cachedRead<T>(
+    key: string,
     path: string,
-    headers: Record<string, string>,
-    reader: { fromJson(json: unknown): unknown },
-    store: (json: unknown) => Promise<void>,
-    query?: RequestOptions['query'],
-  ): void {
-    this.newClient()
-      .get(path, { headers, query })
-      .then((response) => {
-        const data = new NetworkCommon().decodeResp(response);
-        reader.fromJson(data);
-        return store(data);
-      })
-      .catch(ignore);
-  }
-}
-
-function parseOrUndefined(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
+    query: RequestOptions['query'],
+    read: (json: unknown) => T,
+  ): Promise<T> {
+    return cacheThenRefresh(
+      key,
+      () => this.newClient().get(path, { headers: ACCEPT, query }),
+      read,
+    );
   }
 }
 
 /** The back-end's own "message" of an answer, when it sent a text. */
 function backendMessage(data: unknown): string | undefined {
-  return isJsonObject(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
+  return isJsonObject(data) && typeof data.message === 'string' && data.message !== ''
+    ? data.message
+    : undefined;
 }
