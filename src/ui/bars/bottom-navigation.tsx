@@ -1,0 +1,47 @@
+// The five-tab bottom bar of the screens outside the root tabbed screen. A tap opens a new root
+// tabbed screen at that tab on top; the screen with the bar stays below and keeps its selection.
+import { useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import { FaIcon, Glyph } from '../icons';
+import './bars.css';
+
+const TABS = [
+  { label: 'الرئيسية', glyph: Glyph.house },
+  { label: 'المتاجر', glyph: Glyph.shop },
+  { label: 'مفضلاتي', glyph: Glyph.heart },
+  { label: 'الحساب', glyph: Glyph.bullhorn },
+  { label: 'التصنيفات', glyph: Glyph.clearAll },
+] as const;
+
+export function BottomNavigation() {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+
+  const selectTab = (index: number) => {
+    setSelected(index);
+    if (index < 0 || index >= TABS.length) return;
+    void navigator.pushNamed('/Pages', index);
+  };
+
+  return (
+    <nav className="bottom-navigation" aria-label="التنقل">
+      <div className="bottom-navigation__bar" role="tablist">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className="bottom-navigation__tab"
+            onClick={() => selectTab(index)}
+          >
+            <span className="bottom-navigation__icon">
+              <FaIcon glyph={tab.glyph} size={20} />
+            </span>
+            <span className="bottom-navigation__label">{tab.label}</span>
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}

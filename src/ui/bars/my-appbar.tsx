@@ -1,0 +1,58 @@
+// The home tab's own top bar: menu, title, support and the notifications bell with its count.
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../app/navigation';
+import type { Argb } from '../color';
+import { argbToCss } from '../color';
+import { IconButton } from '../icon-button';
+import { FaIcon, Glyph } from '../icons';
+import './bars.css';
+
+const PURE_WHITE: Argb = 0xffffffff;
+
+type Props = {
+  backgroundColor: Argb;
+  /** Shown inside the bell's badge, formatted by the caller. */
+  notificationCount: ReactNode;
+  onMenuPressed: () => void;
+  title: ReactNode;
+};
+
+export function MyAppbar({ backgroundColor, notificationCount, onMenuPressed, title }: Props) {
+  const navigator = useNavigator();
+  const iconColor = backgroundColor >>> 0 === PURE_WHITE ? '#000000' : '#ffffff';
+  return (
+    <header className="my-appbar" style={{ background: argbToCss(backgroundColor) }}>
+      <div className="my-appbar__row">
+        <IconButton
+          glyph={Glyph.menu}
+          label="القائمة"
+          size={24}
+          color={iconColor}
+          onPress={onMenuPressed}
+        />
+        {title}
+        <div className="my-appbar__group">
+          <IconButton
+            glyph={Glyph.info}
+            label="الدعم"
+            size={22}
+            color={iconColor}
+            onPress={() => void navigator.pushNamed('/Page', 'support')}
+          />
+          <button
+            type="button"
+            className="my-appbar__bell"
+            aria-label="الإشعارات"
+            onClick={() => void navigator.pushNamed('/notify')}
+          >
+            <FaIcon glyph={Glyph.bell} size={34} color="#ffffff" />
+            <span className="my-appbar__badge">{notificationCount}</span>
+          </button>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** The room a screen reserves for the bar: any width, up to 180 high (the bar draws 55). */
+MyAppbar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 180 } as const;
