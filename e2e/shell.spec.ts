@@ -1,7 +1,118 @@
 import { test, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-test('the app loads in Arabic, right to left', async ({ page }) => {
+const NOT_BUILT = 'هذه الشاشة لم تُبنَ بعد';
+
+/** Opens the app with its navigator reachable, for routes no screen opens yet. */
+async function openWithNavigator(page: Page) {
+  await page.route('**/assets/cfg/configurations.json', async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...config, expose_navigator_for_tests: true } });
+  });
+  await page.goto('./');
+  await expect(page.getByText('/Pages').first()).toBeVisible({ timeout: 10_000 });
+}
+
+function push(page: Page, name: string, argument?: unknown) {
+  return page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        window as unknown as { appNavigator: { pushNamed(n: string, a?: unknown): unknown } }
+      ).appNavigator;
+      void nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+}
+
+test('the app starts in Arabic, right to left, in DroidKufi, and leaves the splash after 3 seconds', async ({
+  page,
+}) => {
+  await page.clock.install();
   await page.goto('./');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('splash')).toBeVisible();
+
+  await page.clock.runFor(2_900);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText(NOT_BUILT)).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(page.getByText(NOT_BUILT)).toBeVisible();
+  await expect(page.getByText('/Pages').first()).toBeVisible();
+  // The splash was replaced, not covered.
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  const font = await page.getByText(NOT_BUILT).evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(font).toMatch(/^"?DroidKufi"?/);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'DroidKufi' && f.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+});
+
+test('browser back pops the top screen and keeps the one below as it was', async ({ page }) => {
+  await openWithNavigator(page);
+  const url = page.url();
+  await push(page, '/search', 0);
+  await expect(page.getByText('/search').first()).toBeVisible();
+  expect(page.url()).toBe(url);
+
+  await page.goBack();
+  await expect(page.getByText('/search')).toHaveCount(0);
+  await expect(page.getByText(NOT_BUILT)).toBeVisible();
+  expect(page.url()).toBe(url);
+
+  // Again: the back action is caught every time, not just once.
+  await push(page, '/About');
+  await expect(page.getByText('/About').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('/About')).toHaveCount(0);
+});
+
+test('the back arrow of a pushed page pops it', async ({ page }) => {
+  await openWithNavigator(page);
+  await push(page, '/Settings');
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByText('/Settings')).toHaveCount(0);
+});
+
+const errorCases: [string, string, unknown][] = [
+  ['an unknown route name', '/DashboardMarket', undefined],
+  ['a route name in another case', '/pages', undefined],
+  ['a wrong argument for a checked route', '/PageView', 42],
+];
+
+test.describe('the error page', () => {
+  for (const [name, route, argument] of errorCases) {
+    test(`is shown for ${name}, and back returns to the app`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await openWithNavigator(page);
+      await push(page, route, argument);
+
+      await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      const background = await page
+        .getByText('ERROR', { exact: true })
+        .evaluate((el) =>
+          getComputedStyle(el.closest('ion-content')!).getPropertyValue('--background').trim(),
+        );
+      expect(background).toBe('#272943');
+
+      await page.goBack();
+      await expect(page.getByText('ERROR', { exact: true })).toHaveCount(0);
+      await expect(page.getByText(NOT_BUILT)).toBeVisible();
+      if (argument !== undefined) expect(errors.join('\n')).toContain('must be a text');
+    });
+  }
 });

@@ -1,3 +1,29 @@
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
+import { AdStateContext } from './app/ads/ad-state.ts';
+import { MyApp } from './app/my-app.tsx';
+import { shellServices } from './app/shell-services.ts';
+import { startUp } from './app/start-up.ts';
+import { platformAppShell } from './platform/app/index.ts';
+import { webAssetReader } from './platform/config-asset/web.ts';
 
-createRoot(document.getElementById('root')!).render(<p>سوق</p>);
+void startUp({
+  // Material mode everywhere; the back action is ours (navigator and dialogs), not Ionic's.
+  bindToolkit: () => initialize({ mode: 'md', hardwareBackButton: false }),
+  assets: webAssetReader,
+  services: shellServices,
+  mount: (adState) => {
+    createRoot(document.getElementById('root')!).render(
+      <AdStateContext.Provider value={adState}>
+        <MyApp shell={platformAppShell()} />
+      </AdStateContext.Provider>,
+    );
+  },
+}).catch((error: unknown) => {
+  // Nothing is mounted: the app cannot run without its configuration and Firebase.
+  console.error('Start-up failed:', error);
+});

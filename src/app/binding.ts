@@ -5,8 +5,7 @@ import { PushNotificationService } from './push/push-notification-service.ts';
 import { NavigationService } from './services/navigation-service.ts';
 import { AppViewModel } from '../features/info/state/app-view-model.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
-import { localNotificationsPlugin } from '../platform/local-notifications/index.ts';
-import { platformPushMessaging } from '../platform/push/index.ts';
+import { currentShellServices } from './shell-services.ts';
 
 export class Binding {
   dependencies(): void {
@@ -15,7 +14,11 @@ export class Binding {
     // 3 DynamicLinkServices: added with the links service.
     Get.lazyPut(
       PushNotificationService,
-      () => new PushNotificationService(platformPushMessaging(), localNotificationsPlugin()),
+      () =>
+        new PushNotificationService(
+          currentShellServices().messaging,
+          currentShellServices().localNotifications,
+        ),
     );
     Get.lazyPut(DialogService, () => new DialogService());
     // 6 LoginViewModel: added with the accounts area.

@@ -16,6 +16,6 @@ export class AppViewModel {
   async getAppVersion(): Promise<void> {
     const status = (await AppViewModel.statusSource()) ?? new AppDataModel();
     this.appStatus = status;
-    if (status.close === '1') await rootNavigator.pushReplacementNamed('/app/status', status);
+    if (status.close === '1') void rootNavigator.pushReplacementNamed('/app/status', status);
   }
 }

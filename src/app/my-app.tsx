@@ -1,0 +1,75 @@
+// The root app object: title, locale, theme, the initial binding and the root navigator on "/Splash".
+import { useEffect, useState } from 'react';
+import { AppViewModel } from '../features/info/state/app-view-model.ts';
+import type { AppShell } from '../platform/app/types.ts';
+import { IonApp } from '../ui/ionic/ion-app.tsx';
+import { Binding } from './binding.ts';
+import { AppConfig } from './config.ts';
+import { Get } from './container.ts';
+import { bindBackAction } from './navigation/back-action.ts';
+import { NavigatorView } from './navigation/navigator-view.tsx';
+import { rootNavigator } from './navigation/root-navigator.ts';
+import { ErrorPage } from './routes/error-page.tsx';
+import { RouteGenerator } from './routes/route-generator.tsx';
+import './theme/theme.css';
+
+export const APP_TITLE = 'zered orerozi';
+export const INITIAL_ROUTE = '/Splash';
+
+/** The root's state: it creates and registers its AppViewModel before anything else can. */
+export class MyAppState {
+  readonly appViewModel: AppViewModel;
+  private built = false;
+
+  constructor() {
+    this.appViewModel = Get.put(AppViewModel, new AppViewModel());
+  }
+
+  /** The version check; a failure it does not handle is printed and the app goes on. */
+  async appConfig(): Promise<void> {
+    try {
+      await this.appViewModel.getAppVersion();
+    } catch (error) {
+      console.error('App version check failed:', error);
+    }
+  }
+
+  /** First build: the binding's registrations, then the initial route. */
+  buildOnce(): void {
+    if (this.built) return;
+    this.built = true;
+    new Binding().dependencies();
+    rootNavigator.setRouteGenerator(RouteGenerator.generateRoute);
+    rootNavigator.start(INITIAL_ROUTE);
+  }
+}
+
+/**
+ * Browser tests drive routes that no screen opens yet; they switch this on through their own
+ * configuration ("expose_navigator_for_tests"), which the shipped asset never sets.
+ */
+function exposeNavigatorForTests(): void {
+  if (AppConfig.get('expose_navigator_for_tests') === true) {
+    (window as unknown as { appNavigator?: unknown }).appNavigator = rootNavigator;
+  }
+}
+
+export function MyApp({ shell }: { shell: AppShell }) {
+  const [state] = useState(() => new MyAppState());
+  state.buildOnce();
+  useEffect(() => {
+    void state.appConfig();
+  }, [state]);
+  useEffect(() => bindBackAction(rootNavigator, shell), [shell]);
+  useEffect(exposeNavigatorForTests, []);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'ar';
+    document.documentElement.dir = 'rtl';
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorView navigator={rootNavigator} errorPage={() => <ErrorPage />} />
+    </IonApp>
+  );
+}

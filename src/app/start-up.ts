@@ -1,0 +1,78 @@
+// The start-up sequence, step by step on the platform ports. The root is mounted once the
+// orientation request completes; the notification channel and the presentation options are
+// awaited afterwards and nothing waits for them.
+import type { MobileAds } from '../platform/ads/types.ts';
+import type { AssetReader } from '../platform/config-asset/types.ts';
+import type { FirebaseCore } from '../platform/firebase/types.ts';
+import type {
+  AndroidNotificationChannel,
+  LocalNotifications,
+} from '../platform/local-notifications/types.ts';
+import type { ScreenOrientation } from '../platform/orientation/types.ts';
+import type { PushMessaging } from '../platform/push/types.ts';
+import { AdState } from './ads/ad-state.ts';
+import { AppConfig } from './config.ts';
+import { PushNotificationService } from './push/push-notification-service.ts';
+import { isMap } from './routes/route-argument.ts';
+
+export const CONFIGURATION_ASSET = 'assets/cfg/configurations.json';
+
+export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+/** The services start-up initialises, picked once the configuration is read. */
+export type ShellServices = {
+  firebase: FirebaseCore;
+  ads: MobileAds;
+  messaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  orientation: ScreenOrientation;
+};
+
+export type StartUpPorts = {
+  /** Step 1: the screen toolkit. */
+  bindToolkit(): void;
+  assets: AssetReader;
+  services(config: typeof AppConfig): ShellServices;
+  /** Mounts the root with the AdState above it. */
+  mount(adState: AdState): void;
+};
+
+/** Reads the configuration asset as a JSON object into the configuration store. */
+export async function loadConfiguration(assets: AssetReader): Promise<void> {
+  const value: unknown = JSON.parse(await assets.loadString(CONFIGURATION_ASSET));
+  if (!isMap(value)) throw new TypeError(`${CONFIGURATION_ASSET} is not a JSON object`);
+  AppConfig.merge(value);
+}
+
+export async function startUp(ports: StartUpPorts): Promise<void> {
+  ports.bindToolkit();
+  await loadConfiguration(ports.assets);
+  const services = ports.services(AppConfig);
+  await services.firebase.initializeApp();
+  const adsInitialization = services.ads.initialize();
+  const push = new PushNotificationService(services.messaging, services.localNotifications);
+  push
+    .initialise()
+    .catch((error: unknown) => console.error('Push service failed to start:', error));
+  const adState = new AdState(adsInitialization);
+  void services.orientation
+    .setPortraitUp()
+    // A refused orientation must not leave the app blank.
+    .catch((error: unknown) => console.error('Orientation request failed:', error))
+    .then(() => ports.mount(adState));
+  await services.localNotifications.android?.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+  await services.messaging.setForegroundNotificationPresentationOptions({
+    alert: true,
+    badge: true,
+    sound: true,
+  });
+}

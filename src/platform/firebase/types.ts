@@ -1,0 +1,4 @@
+/** The default Firebase app. */
+export type FirebaseCore = {
+  initializeApp(): Promise<void>;
+};
