@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StackNavigator } from './stack-navigator.ts';
-import type { PageRoute } from './types.ts';
+import type { BackOutcome } from './stack-navigator.ts';
+import type { PageRoute, WillPopHandler } from './types.ts';
 
 const route = (name: string): PageRoute => ({ build: () => name, debugName: name });
 
@@ -95,15 +96,19 @@ describe('StackNavigator stack operations', () => {
   });
 });
 
+const yes = (): boolean => true;
+const no = (): boolean => false;
+const later = (answer: boolean) => async (): Promise<boolean> => answer;
+
 describe('StackNavigator back action', () => {
-  it.each([
+  it.each<[string, string[], WillPopHandler[], BackOutcome, string[]]>([
     ['no handler, page below', ['a', 'b'], [], 'popped', ['a']],
     ['no handler, first page', ['a'], [], 'bubble', ['a']],
-    ['a handler says no', ['a', 'b'], [() => true, () => false], 'kept', ['a', 'b']],
-    ['an async handler says no', ['a', 'b'], [async () => false], 'kept', ['a', 'b']],
-    ['every handler says yes', ['a', 'b'], [() => true, async () => true], 'popped', ['a']],
-    ['the first page allows it', ['a'], [() => true], 'bubble', ['a']],
-  ] as const)('%s', async (_name, names, handlers, outcome, after) => {
+    ['a handler says no', ['a', 'b'], [yes, no], 'kept', ['a', 'b']],
+    ['an async handler says no', ['a', 'b'], [later(false)], 'kept', ['a', 'b']],
+    ['every handler says yes', ['a', 'b'], [yes, later(true)], 'popped', ['a']],
+    ['the first page allows it', ['a'], [yes], 'bubble', ['a']],
+  ])('%s', async (_name, names, handlers, outcome, after) => {
     const { nav } = navigatorWith(...names);
     const top = nav.snapshot().at(-1)!;
     for (const handler of handlers) nav.addWillPop(top.key, handler);
