@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { registerSystem } from './system.ts';
+import { registerCatalogue } from './catalogue.ts';
 
 export type ApiContext = {
   /** The back-end's own origin, e.g. "http://127.0.0.1:8080", for absolute picture addresses. */
@@ -9,4 +10,5 @@ export type ApiContext = {
 /** Every endpoint module of the back-end; each registers its routes under the API prefix. */
 export function registerRoutes(api: Hono, ctx: ApiContext): void {
   registerSystem(api, ctx);
+  registerCatalogue(api, ctx);
 }

@@ -1,0 +1,416 @@
+// Catalogue endpoints: sections, categories, banners, ad lists, one ad, related ads, comments, the
+// filter and ad creation, with the back-end's answer shapes (paged lists carry "links" and "meta").
+import type { Context, Hono } from 'hono';
+import type { ApiContext } from './index.ts';
+import { buildCatalogue } from '../catalogue-data.ts';
+import { demoSvg } from '../pictures.ts';
+import type { AdRow, CatalogueData, CommentRow, SellerRow } from '../catalogue-data.ts';
+
+export const PER_PAGE = 10;
+
+/** The user a bearer token belongs to, if the token is known. */
+export function bearerUser(data: CatalogueData, header: string | undefined): SellerRow | undefined {
+  const match = /^Bearer (.+)$/i.exec(header ?? '');
+  const userId = match ? data.tokens.get(match[1]!.trim()) : undefined;
+  return userId === undefined ? undefined : data.sellers.find((s) => s.id === userId);
+}
+
+const unauthenticated = (c: Context) => c.json({ message: 'Unauthenticated.', errors: null }, 401);
+const notFound = (c: Context) => c.json({ message: 'غير موجود', errors: null }, 404);
+
+function pageOf(c: Context): number {
+  const page = Number.parseInt(c.req.query('page') ?? '1', 10);
+  return Number.isFinite(page) && page > 0 ? page : 1;
+}
+
+function idParam(c: Context, name: string): number | undefined {
+  const text = c.req.param(name) ?? '';
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** A paged answer as the back-end sends it: "data", "links" and "meta" with whole numbers. */
+export function paged<T>(
+  c: Context,
+  rows: readonly T[],
+  page: number,
+): { data: T[]; links: unknown; meta: unknown } {
+  const total = rows.length;
+  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+  const start = (page - 1) * PER_PAGE;
+  const data = rows.slice(start, start + PER_PAGE);
+  const url = new URL(c.req.url);
+  const at = (n: number) => {
+    url.searchParams.set('page', String(n));
+    return url.toString();
+  };
+  return {
+    data,
+    links: {
+      first: at(1),
+      last: at(lastPage),
+      prev: page > 1 ? at(page - 1) : null,
+      next: page < lastPage ? at(page + 1) : null,
+    },
+    meta: {
+      current_page: page,
+      from: data.length > 0 ? start + 1 : null,
+      last_page: lastPage,
+      path: `${url.origin}${url.pathname}`,
+      per_page: PER_PAGE,
+      to: data.length > 0 ? start + data.length : null,
+      total,
+    },
+  };
+}
+
+export function registerCatalogue(api: Hono, ctx: ApiContext): CatalogueData {
+  const data = buildCatalogue();
+  // The back-end names the charset of its JSON answers.
+  api.use('*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('content-type') === 'application/json') {
+      c.res.headers.set('content-type', 'application/json; charset=utf-8');
+    }
+  });
+  const absolute = (path: string) => `${ctx.origin()}/api/${path}`;
+
+  const marketJson = (seller: SellerRow) =>
+    seller.market
+      ? {
+          ...seller.market,
+          uid: seller.id,
+          bg: absolute(`pictures/market-bg-${seller.market.id}.svg`),
+          logo: absolute(`pictures/market-${seller.market.id}.svg`),
+        }
+      : null;
+
+  const userJson = (seller: SellerRow) => ({
+    id: seller.id,
+    name: seller.name,
+    market: marketJson(seller),
+    type: seller.type,
+    section: null,
+    trusted: seller.trusted,
+    subscription: null,
+    image: absolute(`pictures/user-${seller.id}.svg`),
+    bg: null,
+    picture: null,
+    phone: seller.phone,
+    email: seller.email,
+    date: '2026-01-15',
+    messenger: seller.market?.messenger ?? null,
+    whatsApp: seller.market?.whatsapp == null ? null : String(seller.market.whatsapp),
+    email_verified_at: '2026-01-15 10:00:00',
+    notify_token: null,
+  });
+
+  const sellerOf = (ad: AdRow) => data.sellers.find((s) => s.id === ad.sellerId)!;
+
+  const commentJson = (comment: CommentRow) => {
+    const user = data.sellers.find((s) => s.id === comment.userId);
+    return {
+      id: comment.id,
+      username: user?.name ?? null,
+      avatar: user ? absolute(`pictures/user-${user.id}.svg`) : null,
+      body: comment.body,
+      date: comment.date,
+    };
+  };
+
+  const commentsOf = (adId: number) =>
+    data.comments
+      .filter((m) => m.adId === adId)
+      .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+
+  const adJson = (ad: AdRow, withComments = false) => {
+    const seller = sellerOf(ad);
+    const section = data.sections.find((s) => s.id === ad.sectionId)!;
+    const pictures = ad.pictures.map(absolute);
+    return {
+      id: ad.id,
+      title: ad.title,
+      state: ad.state,
+      city: ad.city,
+      check: ad.check,
+      userName: seller.name,
+      favorited: false,
+      dynamicLink: null,
+      discount: ad.discount,
+      priceShow: ad.priceShow,
+      currency: ad.currency,
+      username: seller.market?.name ?? seller.name,
+      phone: seller.phone,
+      external: null,
+      messenger: seller.market?.messenger ?? null,
+      section: section.name,
+      sid: section.id,
+      image: pictures[0] ?? null,
+      gallery: pictures.map((url, n) => ({
+        url,
+        link: null,
+        body: null,
+        image: null,
+        title: `${ad.title} ${n + 1}`,
+        section: ad.sectionId,
+        uid: seller.id,
+        position: n,
+        local: null,
+        type: null,
+      })),
+      status: ad.status,
+      price: ad.price,
+      conditions: ad.conditions,
+      description: ad.description,
+      date: ad.date,
+      expiryDate: ad.expiryDate,
+      user: userJson(seller),
+      comments: withComments ? commentsOf(ad.id).slice(0, 3).map(commentJson) : null,
+    };
+  };
+
+  const published = () =>
+    data.ads
+      .filter((a) => a.check === 'published')
+      .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  const listOf = (c: Context, rows: AdRow[]) => {
+    const page = paged(c, rows, pageOf(c));
+    return c.json({ ...page, data: page.data.map((ad) => adJson(ad)) });
+  };
+
+  // Pictures: uploads of new ads as stored, every other name drawn on request.
+  api.get('pictures/:name', (c) => {
+    const name = c.req.param('name');
+    const upload = data.uploads.get(`pictures/${name}`);
+    if (upload)
+      return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': upload.type });
+    if (!/^[\w-]+\.svg$/.test(name)) return notFound(c);
+    return c.body(demoSvg(name.slice(0, -4)), 200, {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'public, max-age=86400',
+    });
+  });
+
+  api.get('sections', (c) =>
+    c.json(
+      paged(
+        c,
+        data.sections.map((s) => ({ ...s, image: absolute(`pictures/section-${s.id}.svg`) })),
+        1,
+      ),
+    ),
+  );
+
+  api.get('category/by/sections/:id', (c) => {
+    const id = idParam(c, 'id');
+    const rows = data.categories.filter((cat) => cat.sid === id);
+    return c.json({
+      data: rows.map((cat) => ({ ...cat, image: absolute(`pictures/category-${cat.id}.svg`) })),
+    });
+  });
+
+  api.get('category/sub/:id', (c) => {
+    const id = idParam(c, 'id');
+    const rows = data.subCategories.filter((s) => s.parent === id);
+    return c.json({
+      data: rows.map((s) => ({
+        name: s.name,
+        image: absolute(`pictures/category-${s.id}.svg`),
+        p: false,
+        id: s.id,
+        sid: s.sid,
+      })),
+    });
+  });
+
+  // Banners: the home tab (type 0, id 1), a section (type 1) and a category (type 2).
+  api.get('slide/:type/:id', (c) => {
+    const type = idParam(c, 'type');
+    const id = idParam(c, 'id');
+    if (type === undefined || type > 2 || id === undefined) return notFound(c);
+    const count = type === 0 ? data.banners.length : type === 1 ? 2 : 1;
+    const slides = Array.from({ length: count }, (_, n) => {
+      const banner = data.banners[(n + id) % data.banners.length]!;
+      const market = data.sellers.find((s) => s.market)?.market;
+      return {
+        url: null,
+        link: n % 2 === 0 ? 'support' : null,
+        body: banner.body,
+        image: absolute(`pictures/banner-${type}-${id}-${n}.svg`),
+        title: banner.title,
+        section: type === 1 ? id : null,
+        uid: market ? market.id : null,
+        position: n,
+        local: n % 2 === 0 ? '0' : '1',
+        type: n % 2 === 0 ? '0' : '1',
+      };
+    });
+    return c.json({ data: slides });
+  });
+
+  api.get('sections/:id', (c) =>
+    listOf(
+      c,
+      published().filter((a) => a.sectionId === idParam(c, 'id')),
+    ),
+  );
+  api.get('main/by/category/:id', (c) =>
+    listOf(
+      c,
+      published().filter((a) => a.categoryId === idParam(c, 'id')),
+    ),
+  );
+  api.get('main/by/sub/:id', (c) =>
+    listOf(
+      c,
+      published().filter((a) => a.subCategoryId === idParam(c, 'id')),
+    ),
+  );
+  api.get('main/get/u/:id', (c) =>
+    listOf(
+      c,
+      published().filter((a) => a.sellerId === idParam(c, 'id')),
+    ),
+  );
+
+  api.get('main/related/:id/:market', (c) => {
+    const ad = data.ads.find((a) => a.id === idParam(c, 'id'));
+    if (!ad) return notFound(c);
+    const marketId = idParam(c, 'market');
+    const sameMarket = (a: AdRow) => sellerOf(a).market?.id === marketId;
+    const rows = published()
+      .filter((a) => a.id !== ad.id && (a.sectionId === ad.sectionId || sameMarket(a)))
+      .sort((a, b) => Number(sameMarket(b)) - Number(sameMarket(a)))
+      .slice(0, 6);
+    return listOf(c, rows);
+  });
+
+  api.get('main/:id', (c) => {
+    const ad = data.ads.find((a) => a.id === idParam(c, 'id'));
+    return ad ? c.json({ data: adJson(ad, true) }) : notFound(c);
+  });
+
+  api.get('comments/main/:id/3', (c) => {
+    const id = idParam(c, 'id');
+    if (!data.ads.some((a) => a.id === id)) return notFound(c);
+    const page = paged(c, commentsOf(id!).slice(0, 3), 1);
+    return c.json({ ...page, data: page.data.map(commentJson) });
+  });
+
+  api.get('comments/all/:id', (c) => {
+    const id = idParam(c, 'id');
+    if (!data.ads.some((a) => a.id === id)) return notFound(c);
+    const page = paged(c, commentsOf(id!), pageOf(c));
+    return c.json({ ...page, data: page.data.map(commentJson) });
+  });
+
+  api.post('comments/main/:id', async (c) => {
+    const user = bearerUser(data, c.req.header('authorization'));
+    if (!user) return unauthenticated(c);
+    const id = idParam(c, 'id');
+    if (!data.ads.some((a) => a.id === id)) return notFound(c);
+    const form = await c.req.parseBody();
+    const body = typeof form.body === 'string' ? form.body.trim() : '';
+    if (body === '')
+      return c.json({ message: 'نص التعليق مطلوب', errors: { body: ['نص التعليق مطلوب'] } }, 422);
+    const comment: CommentRow = {
+      id: data.comments.length + 1,
+      adId: id!,
+      userId: user.id,
+      body,
+      date: data.today(),
+    };
+    data.comments.push(comment);
+    return c.json({ data: commentJson(comment) }, 201);
+  });
+
+  api.post('main/filter', async (c) => {
+    const form = await c.req.parseBody();
+    const text = (key: string) =>
+      typeof form[key] === 'string' && form[key] !== '' ? (form[key] as string) : undefined;
+    const number = (key: string) => {
+      const value = Number(text(key));
+      return text(key) !== undefined && Number.isFinite(value) ? value : undefined;
+    };
+    const [min, max, discount] = [number('price'), number('price_max'), number('discount')];
+    const [state, city, category, section] = [
+      text('state'),
+      text('city'),
+      text('category'),
+      text('section'),
+    ];
+    const rows = published().filter(
+      (a) =>
+        (min === undefined || Number(a.price) >= min) &&
+        (max === undefined || Number(a.price) <= max) &&
+        (discount === undefined || Number(a.discount) >= discount) &&
+        // "كل الولايات" and "جميع المدن" mean everywhere.
+        (state === undefined || state === 'كل الولايات' || a.state === state) &&
+        (city === undefined || city === 'جميع المدن' || a.city === city) &&
+        (category === undefined ||
+          String(a.categoryId) === category ||
+          String(a.subCategoryId) === category) &&
+        (section === undefined || String(a.sectionId) === section),
+    );
+    return listOf(c, rows);
+  });
+
+  api.post('main/create', async (c) => {
+    const user = bearerUser(data, c.req.header('authorization'));
+    if (!user) return unauthenticated(c);
+    const form = await c.req.parseBody({ all: true });
+    const text = (key: string) => {
+      const value = form[key];
+      return typeof value === 'string' ? value.trim() : undefined;
+    };
+    const errors: Record<string, string[]> = {};
+    if (!text('title')) errors.title = ['حقل العنوان مطلوب'];
+    if (!text('price')) errors.price = ['حقل السعر مطلوب'];
+    const section = data.sections.find((s) => String(s.id) === text('section'));
+    if (!section) errors.section = ['القسم غير موجود'];
+    const files = ([] as unknown[])
+      .concat(form.files ?? [])
+      .filter((f): f is File => f instanceof File);
+    if (files.some((f) => !f.type.startsWith('image/')))
+      errors.files = ['يجب أن تكون الملفات صورا'];
+    if (Object.keys(errors).length > 0)
+      return c.json({ message: 'البيانات المدخلة غير صالحة', errors }, 422);
+
+    const id = data.ads.length + 1;
+    const pictures: string[] = [];
+    for (const [n, file] of files.entries()) {
+      const path = `pictures/upload-${id}-${n}.jpg`;
+      data.uploads.set(path, {
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        type: 'image/jpeg',
+      });
+      pictures.push(path);
+    }
+    const category = data.categories.find((cat) => String(cat.id) === text('category'));
+    const ad: AdRow = {
+      id,
+      title: text('title')!,
+      sectionId: section!.id,
+      categoryId: category?.id ?? 0,
+      subCategoryId: null,
+      sellerId: user.id,
+      state: text('state') ?? '',
+      city: text('city') ?? '',
+      check: 'waiting',
+      discount: text('discount') ?? '0',
+      priceShow: text('priceShow') ?? 'true',
+      currency: text('currency') ?? 'SDG',
+      price: text('price')!,
+      conditions: text('conditions') ?? '',
+      status: text('status') ?? 'sale',
+      description: text('description') ?? '',
+      date: data.today(),
+      expiryDate: text('expiryDate') ?? '',
+      pictures,
+    };
+    data.ads.push(ad);
+    // The created ad itself is the body, not wrapped in "data".
+    return c.json(adJson(ad), 201);
+  });
+
+  return data;
+}
