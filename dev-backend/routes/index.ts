@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { registerSystem } from './system.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerPush } from './push.ts';
 
 export type ApiContext = {
   /** The back-end's own origin, e.g. "http://127.0.0.1:8080", for absolute picture addresses. */
@@ -11,4 +12,5 @@ export type ApiContext = {
 export function registerRoutes(api: Hono, ctx: ApiContext): void {
   registerSystem(api, ctx);
   registerCatalogue(api, ctx);
+  registerPush(api, ctx);
 }

@@ -3,7 +3,12 @@ import { createNativeLocalNotifications } from './native.ts';
 import type { LocalNotifications } from './types.ts';
 import { webLocalNotifications } from './web.ts';
 
-export type { AndroidNotificationChannel, LocalNotifications } from './types.ts';
+export type {
+  AndroidNotificationChannel,
+  AndroidNotificationDetails,
+  LocalNotifications,
+  NotificationDetails,
+} from './types.ts';
 
 let plugin: LocalNotifications | undefined;
 

@@ -1,8 +1,20 @@
-import type { AndroidNotificationChannel, LocalNotifications } from './types.ts';
+import type {
+  AndroidNotificationChannel,
+  LocalNotifications,
+  NotificationDetails,
+} from './types.ts';
 
-/** Records the channels created; `withAndroid` false stands for iOS. */
+export type ShownNotification = {
+  id: number;
+  title?: string;
+  body?: string;
+  details: NotificationDetails;
+};
+
+/** Records the channels created and the notifications shown; `withAndroid` false stands for iOS. */
 export class TestLocalNotifications implements LocalNotifications {
   readonly channels: AndroidNotificationChannel[] = [];
+  readonly shown: ShownNotification[] = [];
   readonly android?: LocalNotifications['android'];
 
   constructor(withAndroid = true) {
@@ -13,5 +25,14 @@ export class TestLocalNotifications implements LocalNotifications {
         },
       };
     }
+  }
+
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+  ) {
+    this.shown.push({ id, title, body, details });
   }
 }
