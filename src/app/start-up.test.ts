@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestAssetReader } from '../platform/config-asset/test.ts';
+import type { AndroidNotificationChannel } from '../platform/local-notifications/types.ts';
+import type { AdState } from './ads/ad-state.ts';
+import { AppConfig } from './config.ts';
+import { PushNotificationService } from './push/push-notification-service.ts';
+import { CONFIGURATION_ASSET, HIGH_IMPORTANCE_CHANNEL, startUp } from './start-up.ts';
+import type { ShellServices } from './start-up.ts';
+
+function gate() {
+  let open!: () => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Fake ports that log each step; orientation, channel and presentation complete when the test says. */
+function fakePorts(options: { asset?: string; android?: boolean } = {}) {
+  const log: string[] = [];
+  const orientation = gate();
+  const channel = gate();
+  const presentation = gate();
+  const ads = gate();
+  const channels: AndroidNotificationChannel[] = [];
+  let adState: AdState | undefined;
+  const services: ShellServices = {
+    firebase: { initializeApp: async () => void log.push('firebase') },
+    ads: {
+      initialize: () => (log.push('ads'), ads.promise),
+      loadInterstitial: () => {
+        throw new Error('not used');
+      },
+    },
+    messaging: {
+      setForegroundNotificationPresentationOptions: (o) => (
+        log.push(`presentation ${JSON.stringify(o)}`),
+        presentation.promise
+      ),
+    },
+    localNotifications:
+      options.android === false
+        ? {}
+        : {
+            android: {
+              createNotificationChannel: (c) => (
+                channels.push(c),
+                log.push('channel'),
+                channel.promise
+              ),
+            },
+          },
+    orientation: { setPortraitUp: () => (log.push('orientation'), orientation.promise) },
+  };
+  const assets = new TestAssetReader(
+    options.asset === undefined ? {} : { [CONFIGURATION_ASSET]: options.asset },
+  );
+  const ports = {
+    bindToolkit: () => void log.push('toolkit'),
+    assets: { loadString: (path: string) => (log.push(`asset ${path}`), assets.loadString(path)) },
+    services: () => (log.push('services'), services),
+    mount: (state: AdState) => {
+      adState = state;
+      log.push('mount');
+    },
+  };
+  return { log, ports, orientation, channel, presentation, ads, channels, adState: () => adState };
+}
+
+const CONFIG = JSON.stringify({ api_base_url: 'http://127.0.0.1:1/api/', link_host: 'x.example' });
+
+beforeEach(() => {
+  AppConfig.clear();
+  vi.spyOn(PushNotificationService.prototype, 'initialise').mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('startUp', () => {
+  it('runs its steps in order and mounts the root when the orientation request completes', async () => {
+    const fake = fakePorts({ asset: CONFIG });
+    const done = startUp(fake.ports);
+    await flush();
+    expect(fake.log).toEqual([
+      'toolkit',
+      `asset ${CONFIGURATION_ASSET}`,
+      'services',
+      'firebase',
+      'ads',
+      'orientation',
+      'channel',
+    ]);
+    expect(PushNotificationService.prototype.initialise).toHaveBeenCalledTimes(1);
+
+    fake.orientation.open();
+    await flush();
+    // Mounted while the channel is still being created.
+    expect(fake.log.slice(-2)).toEqual(['channel', 'mount']);
+    expect(AppConfig.apiBaseUrl).toBe('http://127.0.0.1:1/api/');
+
+    fake.channel.open();
+    await flush();
+    expect(fake.log.at(-1)).toBe('presentation {"alert":true,"badge":true,"sound":true}');
+    fake.presentation.open();
+    await expect(done).resolves.toBeUndefined();
+    expect(fake.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+  });
+
+  it('does not mount before the orientation request completes, even when the rest is done', async () => {
+    const fake = fakePorts({ asset: CONFIG, android: false });
+    const done = startUp(fake.ports);
+    fake.presentation.open();
+    await done;
+    // No Android side: straight on to the presentation options, no channel.
+    expect(fake.log).not.toContain('channel');
+    expect(fake.log).not.toContain('mount');
+    fake.orientation.open();
+    await flush();
+    expect(fake.log.at(-1)).toBe('mount');
+  });
+
+  it.each([
+    ['missing', undefined, Error],
+    ['not JSON', '{"api_base_url": ', SyntaxError],
+    ['a JSON list', '["api_base_url"]', TypeError],
+    ['a JSON text', '"http://x/"', TypeError],
+    ['JSON null', 'null', TypeError],
+  ])('stops and mounts nothing when the configuration asset is %s', async (_name, asset, error) => {
+    const fake = fakePorts({ asset });
+    await expect(startUp(fake.ports)).rejects.toBeInstanceOf(error);
+    fake.orientation.open();
+    await flush();
+    expect(fake.log).toEqual(['toolkit', `asset ${CONFIGURATION_ASSET}`]);
+  });
+
+  it('starts without "api_base_url"; requests then have no base URL', async () => {
+    const fake = fakePorts({ asset: '{"adapters": "web"}' });
+    void startUp(fake.ports);
+    fake.orientation.open();
+    await flush();
+    expect(fake.log).toContain('mount');
+    expect(AppConfig.apiBaseUrl).toBeUndefined();
+    expect(AppConfig.text('adapters')).toBe('web');
+  });
+
+  it('still mounts when the orientation request fails, and a failing channel does not unmount', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fake = fakePorts({ asset: CONFIG });
+    const done = startUp(fake.ports);
+    fake.orientation.fail(new Error('refused'));
+    fake.channel.fail(new Error('no channel'));
+    await expect(done).rejects.toThrow('no channel');
+    expect(fake.log).toContain('mount');
+    expect(fake.log.join()).not.toContain('presentation');
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('keeps a failed ads initialisation inside the AdState', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const fake = fakePorts({ asset: CONFIG });
+    void startUp(fake.ports);
+    fake.orientation.open();
+    fake.ads.fail(new Error('no ads'));
+    await flush();
+    await expect(fake.adState()!.initialization).rejects.toThrow('no ads');
+    await flush();
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { rootNavigator } from '../../app/navigation/root-navigator.ts';
+import { presentDialog, ShowMyDialog } from './dialogs.tsx';
+
+function Stepper({ close }: { close: (n: number) => void }) {
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <button onClick={() => setN(n + 1)}>more {n}</button>
+      <button onClick={() => close(n)}>done</button>
+    </>
+  );
+}
+
+describe('presentDialog', () => {
+  it('keeps the content state and resolves with the result it is closed with', async () => {
+    let result: Promise<number | undefined> | undefined;
+    await act(async () => {
+      result = presentDialog<number>((dialog) => <Stepper close={(n) => dialog.close(n)} />);
+    });
+    const more = await screen.findByText('more 0');
+    act(() => more.click());
+    act(() => screen.getByText('more 1').click());
+    act(() => screen.getByText('done').click());
+    await expect(result).resolves.toBe(2);
+    await waitFor(() => expect(screen.queryByText('done')).toBeNull());
+  });
+
+  it.each([
+    ['closes a dialog that back may close', true, 0],
+    ['leaves open a dialog that back must not close', false, 1],
+  ])('takes the back action first and %s', async (_name, dismissOnBack, left) => {
+    await act(async () => void presentDialog(() => <p>asked</p>, { dismissOnBack }));
+    await screen.findByText('asked');
+    await act(async () => void (await rootNavigator.back()));
+    await waitFor(() => expect(screen.queryAllByText('asked')).toHaveLength(left));
+    if (left) await act(async () => void (await document.querySelector('ion-modal')!.dismiss()));
+  });
+
+  it('frames the content of ShowMyDialog in its teal box', async () => {
+    await act(async () => ShowMyDialog.showD(undefined, () => <p>content</p>));
+    const content = await screen.findByText('content');
+    expect(content.parentElement!.className).toBe('my-dialog__box');
+    expect(content.closest('ion-modal')!.classList.contains('my-dialog')).toBe(true);
+  });
+});

@@ -1,0 +1,67 @@
+// Dialogs as Ionic modals with React content. While one is open the system back action goes to it
+// alone: it closes the dialog, or does nothing for a dialog that back must not close.
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { modalController } from '@ionic/core/components';
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { rootNavigator } from '../../app/navigation/root-navigator.ts';
+import './dialogs.css';
+
+defineCustomElement();
+
+export type DialogHandle<T = unknown> = {
+  /** Closes the dialog; its `presentDialog` resolves with the result. */
+  close(result?: T): void;
+};
+
+/** Renders the dialog's content; it may use hooks, so the content keeps its own state. */
+export type DialogContent<T = unknown> = (dialog: DialogHandle<T>) => ReactNode;
+
+export type DialogOptions = {
+  cssClass?: string;
+  /** Whether a tap outside closes it (default true). */
+  dismissOnBackdrop?: boolean;
+  /** Whether the system back action closes it (default true). */
+  dismissOnBack?: boolean;
+};
+
+/** Shows a dialog; resolves with the result it was closed with (nothing when dismissed). */
+export async function presentDialog<T = unknown>(
+  content: DialogContent<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const host = document.createElement('div');
+  host.className = 'app-dialog-host';
+  const root = createRoot(host);
+  const modal = await modalController.create({
+    component: host,
+    cssClass: options.cssClass,
+    backdropDismiss: options.dismissOnBackdrop ?? true,
+  });
+  const handle: DialogHandle<T> = { close: (result) => void modal.dismiss(result) };
+  function Body() {
+    return content(handle);
+  }
+  root.render(<Body />);
+  const removeBackLayer = rootNavigator.addBackLayer(() => {
+    if (options.dismissOnBack ?? true) void modal.dismiss();
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<T>();
+  removeBackLayer();
+  root.unmount();
+  return data;
+}
+
+export class ShowMyDialog {
+  /**
+   * A large framed dialog around the caller's content: 95 % of the screen wide and 55 % high,
+   * on the theme's primary colour, the content on a teal box. The content brings its own texts
+   * and buttons.
+   */
+  static showD(_context: unknown, content: DialogContent): void {
+    void presentDialog((dialog) => <div className="my-dialog__box">{content(dialog)}</div>, {
+      cssClass: 'my-dialog',
+    });
+  }
+}
