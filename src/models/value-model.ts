@@ -106,7 +106,7 @@ function readField(json: JsonObject, key: string, field: FieldKind, where: strin
 }
 
 function fieldEquals(a: unknown, b: unknown): boolean {
-  if (a === undefined || b === undefined) return a === b;
+  if (a === undefined || b === undefined || a === null || b === null) return a === b;
   if (Array.isArray(a)) {
     return (
       Array.isArray(b) && a.length === b.length && a.every((entry, i) => fieldEquals(entry, b[i]))
