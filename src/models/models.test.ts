@@ -16,7 +16,6 @@ import {
   Pictures,
   Product,
   Products,
-  SectionDataModel,
   SectionsDataModel,
   UserDataModel,
   UserInfoModel,
