@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FiltersModel } from '../../features/catalogue/models/filters-model.ts';
 import { AppDataModel } from '../../features/info/models/app-data-model.ts';
+import {
+  Category,
+  Market,
+  Picture,
+  Product,
+  SectionDataModel,
+  UserDataModel,
+} from '../../models/index.ts';
 import { RouteGenerator } from './route-generator.tsx';
 
 // The table in its order: route name and the screen it builds.
@@ -92,6 +100,14 @@ describe('RouteGenerator.generateRoute', () => {
     ['/Pages', 2, 1.5],
     ['/marketByCat', { id: 1 }, new FiltersModel()],
     ['/NewPassword', 'oob-code', 12],
+    ['/SubCategoryView', new Category(), new SectionDataModel()],
+    ['main/cats/sub', new Category(), { id: 1 }],
+    ['market/', new Market(), 4],
+    ['/Gallery', [new Picture(), new Picture()], [new Picture(), { src: 'x' }]],
+    ['/UpdateProfile', new UserDataModel(), { name: 'x' }],
+    ['/SectionView', new SectionDataModel(), new Category()],
+    ['/EditProduct', new Product(), 12],
+    ['/CreateProduct', new SectionDataModel(), 'cars'],
   ])('%s accepts %o and refuses %o', (name, right, wrong) => {
     expect(build(name, right)).not.toThrow();
     expect(build(name, wrong)).toThrow(TypeError);
