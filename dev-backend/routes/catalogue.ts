@@ -63,7 +63,10 @@ export function paged<T>(
   };
 }
 
-export function registerCatalogue(api: Hono, ctx: ApiContext): CatalogueData {
+/** The catalogue's data and answer shapes, for endpoint modules that answer from the same data. */
+export type CatalogueApi = ReturnType<typeof registerCatalogue>;
+
+export function registerCatalogue(api: Hono, ctx: ApiContext) {
   const data = buildCatalogue();
   // The back-end names the charset of its JSON answers.
   api.use('*', async (c, next) => {
@@ -412,5 +415,5 @@ export function registerCatalogue(api: Hono, ctx: ApiContext): CatalogueData {
     return c.json(adJson(ad), 201);
   });
 
-  return data;
+  return { data, adJson, userJson, published, listOf };
 }

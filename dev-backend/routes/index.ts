@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { registerSystem } from './system.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerSearchAndSellers } from './search-sellers.ts';
 import { registerPush } from './push.ts';
 
 export type ApiContext = {
@@ -11,6 +12,7 @@ export type ApiContext = {
 /** Every endpoint module of the back-end; each registers its routes under the API prefix. */
 export function registerRoutes(api: Hono, ctx: ApiContext): void {
   registerSystem(api, ctx);
-  registerCatalogue(api, ctx);
+  const catalogue = registerCatalogue(api, ctx);
+  registerSearchAndSellers(api, catalogue);
   registerPush(api, ctx);
 }

@@ -44,7 +44,9 @@ export class AdsPagination {
   }
 
   /** A copy in which every given value that is not null or undefined replaces the field. */
-  copyWith(fields: { [K in keyof AdsPaginationFields]?: AdsPaginationFields[K] | null }): AdsPagination {
+  copyWith(fields: {
+    [K in keyof AdsPaginationFields]?: AdsPaginationFields[K] | null;
+  }): AdsPagination {
     const pick = <K extends keyof AdsPaginationFields>(key: K): AdsPaginationFields[K] =>
       (fields[key] ?? this[key]) as AdsPaginationFields[K];
     return new AdsPagination({

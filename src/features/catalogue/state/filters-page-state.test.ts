@@ -22,17 +22,25 @@ const cars = new Category({ name: 'سيارات', id: 7, sid: 2, p: true });
 const phones = new Category({ name: 'هواتف', id: 8, sid: 2, p: false });
 const saloon = new Category({ name: 'صالون', id: 71, sid: 2 });
 
-type Pending = { id: unknown; resolve: (r: ApiResponse<Category[]>) => void; reject: (e: unknown) => void };
+type Pending = {
+  id: unknown;
+  resolve: (r: ApiResponse<Category[]>) => void;
+  reject: (e: unknown) => void;
+};
 
 /** A catalogue whose answers are given by hand. */
 class ManualCatalogue implements FilterCatalogue {
   readonly categories: Pending[] = [];
   readonly subCategories: Pending[] = [];
   category(id: string | number) {
-    return new Promise<ApiResponse<Category[]>>((resolve, reject) => this.categories.push({ id, resolve, reject }));
+    return new Promise<ApiResponse<Category[]>>((resolve, reject) =>
+      this.categories.push({ id, resolve, reject }),
+    );
   }
   subCategory(id: string | number) {
-    return new Promise<ApiResponse<Category[]>>((resolve, reject) => this.subCategories.push({ id, resolve, reject }));
+    return new Promise<ApiResponse<Category[]>>((resolve, reject) =>
+      this.subCategories.push({ id, resolve, reject }),
+    );
   }
 }
 
@@ -45,7 +53,15 @@ function form(section: unknown = 2) {
   return { state, catalogue };
 }
 
-type Choices = { state?: string; city?: string; category?: Category; sub?: Category; min?: string; max?: string; discount?: number };
+type Choices = {
+  state?: string;
+  city?: string;
+  category?: Category;
+  sub?: Category;
+  min?: string;
+  max?: string;
+  discount?: number;
+};
 
 async function choose(state: FiltersPageState, catalogue: ManualCatalogue, c: Choices) {
   if (c.state !== undefined) state._onSelectedState(c.state);
@@ -66,31 +82,85 @@ describe('applying the filter', () => {
     ['nothing chosen', {}, NEED_AN_OPTION_TEXT],
     ['a state without a city', { state: 'الخرطوم' }, NEED_AN_OPTION_TEXT],
     ['a minimum price alone', { min: '100' }, NEED_AN_OPTION_TEXT],
-    ['only a category', { category: phones }, [['category', '8'], ['section', '2']]],
-    ['a sub-category', { category: cars, sub: saloon }, [['category', '71'], ['section', '2']]],
+    [
+      'only a category',
+      { category: phones },
+      [
+        ['category', '8'],
+        ['section', '2'],
+      ],
+    ],
+    [
+      'a sub-category',
+      { category: cars, sub: saloon },
+      [
+        ['category', '71'],
+        ['section', '2'],
+      ],
+    ],
     [
       'a state, a city and a minimum price: no price is sent',
       { state: 'الخرطوم', city: 'بحري', min: '100' },
-      [['state', 'الخرطوم'], ['city', 'بحري'], ['section', '2']],
+      [
+        ['state', 'الخرطوم'],
+        ['city', 'بحري'],
+        ['section', '2'],
+      ],
     ],
-    ['a maximum price without a minimum or a city', { max: '900', state: 'الخرطوم' }, NEED_PRICES_TEXT],
-    ['a maximum price and a category but no place', { max: '900', category: phones }, NEED_PRICES_TEXT],
+    [
+      'a maximum price without a minimum or a city',
+      { max: '900', state: 'الخرطوم' },
+      NEED_PRICES_TEXT,
+    ],
+    [
+      'a maximum price and a category but no place',
+      { max: '900', category: phones },
+      NEED_PRICES_TEXT,
+    ],
     [
       'a maximum price with a state and a city',
       { max: '900', state: 'الخرطوم', city: 'بحري' },
-      [['price_max', '900'], ['state', 'الخرطوم'], ['city', 'بحري'], ['section', '2']],
+      [
+        ['price_max', '900'],
+        ['state', 'الخرطوم'],
+        ['city', 'بحري'],
+        ['section', '2'],
+      ],
     ],
     [
       'both prices without a place',
       { min: '100', max: '900' },
-      [['price', '100'], ['price_max', '900'], ['section', '2']],
+      [
+        ['price', '100'],
+        ['price_max', '900'],
+        ['section', '2'],
+      ],
     ],
-    ['the discount slider moved to 34.6', { category: phones, discount: 34.6 }, [['category', '8'], ['section', '2'], ['discount', '35']]],
-    ['the discount slider moved back to 0', { category: phones, discount: 0 }, [['category', '8'], ['section', '2']]],
+    [
+      'the discount slider moved to 34.6',
+      { category: phones, discount: 34.6 },
+      [
+        ['category', '8'],
+        ['section', '2'],
+        ['discount', '35'],
+      ],
+    ],
+    [
+      'the discount slider moved back to 0',
+      { category: phones, discount: 0 },
+      [
+        ['category', '8'],
+        ['section', '2'],
+      ],
+    ],
     [
       'the first entries of the pick lists',
       { state: STATE_LIST_FIRST, city: CITY_LIST_FIRST },
-      [['state', STATE_LIST_FIRST], ['city', CITY_LIST_FIRST], ['section', '2']],
+      [
+        ['state', STATE_LIST_FIRST],
+        ['city', CITY_LIST_FIRST],
+        ['section', '2'],
+      ],
     ],
   ])('%s', async (_name, choices, expected) => {
     const { state, catalogue } = form();
@@ -111,13 +181,15 @@ describe('applying the filter', () => {
     const first = state.apply();
     await choose(state, catalogue, { category: cars });
     const second = state.apply();
-    expect(first.kind === 'open' && second.kind === 'open' && first.model === second.model).toBe(true);
+    expect(first.kind === 'open' && second.kind === 'open' && first.model === second.model).toBe(
+      true,
+    );
     expect(state.model.category).toBe(7);
   });
 });
 
 describe('the place pickers', () => {
-  it('lists the states after the first entry, and the chosen state\'s cities', () => {
+  it("lists the states after the first entry, and the chosen state's cities", () => {
     const { state } = form();
     expect(state.stateList).toEqual([STATE_LIST_FIRST, 'الخرطوم', 'كسلا']);
     expect(state.showCityPicker).toBe(false);
@@ -137,7 +209,7 @@ describe('the place pickers', () => {
 });
 
 describe('the category pickers', () => {
-  it('loads the section\'s categories, and a category\'s sub-categories when it has some', async () => {
+  it("loads the section's categories, and a category's sub-categories when it has some", async () => {
     const { state, catalogue } = form(5);
     expect(state.loadingCategories).toBe(true);
     expect(catalogue.categories[0]!.id).toBe(5);
@@ -181,9 +253,21 @@ describe('the category pickers', () => {
   });
 
   it.each([
-    ['a client failure', (p: Pending) => p.reject(ZidovAvedizida.fromClientError(new ClientError('unknown'))), 'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت'],
-    ['a failed answer', (p: Pending) => p.resolve(ApiResponse.failure('error :: serve')), 'error :: serve'],
-    ['an answer that does not read', (p: Pending) => p.reject(new TypeError('Categories.data')), CATEGORIES_FAILED_TEXT],
+    [
+      'a client failure',
+      (p: Pending) => p.reject(ZidovAvedizida.fromClientError(new ClientError('unknown'))),
+      'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت',
+    ],
+    [
+      'a failed answer',
+      (p: Pending) => p.resolve(ApiResponse.failure('error :: serve')),
+      'error :: serve',
+    ],
+    [
+      'an answer that does not read',
+      (p: Pending) => p.reject(new TypeError('Categories.data')),
+      CATEGORIES_FAILED_TEXT,
+    ],
   ])('shows %s in place of the spinners, and loads again on retry', async (_name, fail, text) => {
     const { state, catalogue } = form();
     fail(catalogue.categories[0]!);

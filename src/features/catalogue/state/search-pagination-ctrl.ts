@@ -112,5 +112,10 @@ export class AdsPaginationCtrl {
 }
 
 function paging(result: AdsPagination) {
-  return { total: result.total, currentPage: result.currentPage, lastPage: result.lastPage, to: result.to };
+  return {
+    total: result.total,
+    currentPage: result.currentPage,
+    lastPage: result.lastPage,
+    to: result.to,
+  };
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { hasDialableLength, messengerAddress, telAddress, whatsAppAddress } from './user-products-contacts.ts';
+import {
+  hasDialableLength,
+  messengerAddress,
+  telAddress,
+  whatsAppAddress,
+} from './user-products-contacts.ts';
 
 describe('the telephone tile', () => {
   it.each([

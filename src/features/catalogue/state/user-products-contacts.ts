@@ -36,7 +36,10 @@ export function telAddress(phone: string | null | undefined): TelAddress {
 }
 
 /** WhatsApp's click-to-chat address on the given host, with the number's digits only. */
-export function whatsAppAddress(value: string | null | undefined, host: string): string | undefined {
+export function whatsAppAddress(
+  value: string | null | undefined,
+  host: string,
+): string | undefined {
   if (value == null) return undefined;
   const number = phoneDigits(value);
   if (number === undefined) return undefined;
