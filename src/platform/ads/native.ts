@@ -4,8 +4,10 @@ import type { InterstitialAd, MobileAds } from './types.ts';
 export const nativeMobileAds: MobileAds = {
   initialize: () => AdMob.initialize(),
   loadInterstitial(adUnitId, listener) {
+    let loaded = false;
     const ad: InterstitialAd = {
       adUnitId,
+      isLoaded: async () => loaded,
       async show() {
         const closed = await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
           void closed.remove();
@@ -15,7 +17,10 @@ export const nativeMobileAds: MobileAds = {
       },
     };
     AdMob.prepareInterstitial({ adId: adUnitId }).then(
-      () => listener.onAdLoaded(ad),
+      () => {
+        loaded = true;
+        listener.onAdLoaded(ad);
+      },
       (error: unknown) => listener.onAdFailedToLoad(ad, error),
     );
     return ad;

@@ -4,6 +4,8 @@ export type InterstitialAd = {
   readonly adUnitId: string;
   /** Shows the ad once it has loaded. */
   show(): Promise<void>;
+  /** Whether the ad has finished loading. */
+  isLoaded(): Promise<boolean>;
 };
 
 export type InterstitialAdListener = {

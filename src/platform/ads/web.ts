@@ -9,7 +9,7 @@ export const webMobileAds: MobileAds = {
     throw unsupported();
   },
   loadInterstitial(adUnitId, listener) {
-    const ad = { adUnitId, show: async () => {} };
+    const ad = { adUnitId, show: async () => {}, isLoaded: async () => false };
     queueMicrotask(() => listener.onAdFailedToLoad(ad, unsupported()));
     return ad;
   },
