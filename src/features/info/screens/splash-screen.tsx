@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { DynamicLinkServices } from '../../../app/links/dynamic-link-services.ts';
 import { useNavigator } from '../../../app/navigation/hooks.ts';
 import './splash-screen.css';
 
@@ -7,6 +8,10 @@ export const SPLASH_DELAY_MS = 3000;
 
 export function SplashScreen() {
   const navigator = useNavigator();
+  // The link that launched the app, and those that reach it later, open their screens.
+  useEffect(() => {
+    void new DynamicLinkServices().handleDynamicLink(navigator);
+  }, [navigator]);
   useEffect(() => {
     const timer = setTimeout(() => void navigator.pushReplacementNamed('/Pages'), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);

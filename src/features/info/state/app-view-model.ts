@@ -1,6 +1,7 @@
 // The app-status view model, as far as the shell needs it: the root creates and registers it, and
 // its version check may hand the app over to the status screen. The information area completes it
 // (the stored notification setting, the settings client behind `statusSource`).
+import { ApiException } from '../../../api/app-exception.ts';
 import { rootNavigator } from '../../../app/navigation/root-navigator.ts';
 import { AppDataModel } from '../models/app-data-model.ts';
 
@@ -13,8 +14,16 @@ export class AppViewModel {
 
   appStatus: AppDataModel | undefined;
 
+  /** A closed version replaces the current screen by the status screen; a request failure is only printed. */
   async getAppVersion(): Promise<void> {
-    const status = (await AppViewModel.statusSource()) ?? new AppDataModel();
+    let status: AppDataModel;
+    try {
+      status = (await AppViewModel.statusSource()) ?? new AppDataModel();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      console.log(`message ${error.message.message ?? ''}`);
+      return;
+    }
     this.appStatus = status;
     if (status.close === '1') void rootNavigator.pushReplacementNamed('/app/status', status);
   }

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDataModel } from '../features/info/models/app-data-model.ts';
+import { AppViewModel } from '../features/info/state/app-view-model.ts';
+import { SPLASH_DELAY_MS } from '../features/info/screens/splash-screen.tsx';
+import { TestAppShell } from '../platform/app/test.ts';
+import { DialogService } from '../ui/overlay/dialog-service.ts';
+import { Get } from './container.ts';
+import { MyApp } from './my-app.tsx';
+import { rootNavigator } from './navigation/root-navigator.ts';
+import { PushNotificationService } from './push/push-notification-service.ts';
+import { NavigationService } from './services/navigation-service.ts';
+
+const NOT_BUILT = 'هذه الشاشة لم تُبنَ بعد';
+
+const BINDING_ORDER = [
+  'HomeController',
+  'NavigationService',
+  'DynamicLinkServices',
+  'PushNotificationService',
+  'DialogService',
+  'LoginViewModel',
+  'MarketViewModels',
+  'DashboardViewModel',
+  'SettingsViewModel',
+  'NotificationViewModel',
+  'AppViewModel',
+  'ProfileViewModel',
+  'FavoriteViewModels',
+  'ProductViewModel',
+  'ProfileController',
+  'MessagesModel',
+  'SubscribeModel',
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+// One root per file: the root navigator lives as long as the module.
+describe('MyApp', () => {
+  it('registers its own AppViewModel first, creates nothing else, and moves from the splash to "/Pages"', async () => {
+    const statusSource = vi.spyOn(AppViewModel, 'statusSource').mockResolvedValue(undefined);
+    const lazyFactory = vi.spyOn(Get, 'lazyPut');
+    render(<MyApp shell={new TestAppShell()} />);
+    await act(async () => undefined);
+
+    const root = Get.find(AppViewModel);
+    // What the home tab and the about screen do later: their own instances are ignored.
+    expect(Get.put(AppViewModel, new AppViewModel())).toBe(root);
+    expect(Get.find(AppViewModel)).toBe(root);
+    expect(statusSource).toHaveBeenCalledTimes(1);
+    expect(root.appStatus).toEqual(new AppDataModel());
+
+    // Registered in the binding's order (areas not built yet have no class to register), and
+    // nothing but the root's AppViewModel is created.
+    const registered = lazyFactory.mock.calls.map(([type]) => type);
+    expect(registered).toEqual(
+      expect.arrayContaining([
+        NavigationService,
+        PushNotificationService,
+        DialogService,
+        AppViewModel,
+      ]),
+    );
+    const names = registered.map((type) => type.name);
+    expect(names).toEqual(BINDING_ORDER.filter((name) => names.includes(name)));
+    for (const type of registered) expect(Get.isCreated(type)).toBe(type === AppViewModel);
+
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(screen.queryByText(NOT_BUILT)).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    // The next screen's module loads for real.
+    vi.useRealTimers();
+    expect(await screen.findByText(NOT_BUILT)).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(rootNavigator.depth).toBe(1);
+  });
+});
