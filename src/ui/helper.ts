@@ -1,4 +1,5 @@
 // Static helpers shared by the screens of every area. They hold no state.
+import { FormRepo } from '../api/repo/json-repo';
 import type { Argb } from './color';
 import { withOpacity } from './color';
 import { snackBars } from './overlay/snack-bar';
@@ -19,9 +20,10 @@ const CURRENCY_NAMES: ReadonlyArray<readonly [string, string]> = [
   ['KWD', 'دينار كويتي'],
   ['USD', 'دولار امريكي'],
   [`${RLM}EUR`, 'اليورو'],
-  // The pick list's "other" reads as its own label rather than a dollar sign.
-  ['other', 'أخرى'],
 ];
+
+// The pick list's "other" reads as its own label rather than as a dollar sign.
+const OTHER_CURRENCY = 'other';
 
 // A real-number literal, as the back-end and the forms write amounts (whitespace around allowed).
 const REAL_NUMBER =
@@ -115,6 +117,7 @@ export class Helper {
   /** The Arabic name of a currency code; "$" for a code it does not know. */
   static currency(code: string): string {
     for (const [key, name] of CURRENCY_NAMES) if (key === code) return name;
+    if (code === OTHER_CURRENCY) return new FormRepo().currency.find((op) => op.id === code)?.name ?? '$';
     return '$';
   }
 
