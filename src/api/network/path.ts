@@ -3,8 +3,10 @@
 
 export function segment(value: string | number): string {
   const text = encodeURIComponent(String(value));
-  // "." and ".." are dot segments that URL parsing would resolve; encoded they stay plain text.
-  return /^\.+$/.test(text) ? text.replace(/\./g, '%2E') : text;
+  // "." and ".." (even as "%2E") are dot segments that URL parsing resolves: no id looks like that.
+  if (text === '' || text === '.' || text === '..')
+    throw new TypeError(`Not a path segment: ${JSON.stringify(text)}`);
+  return text;
 }
 
 /** A fixed path followed by one encoded segment per value: pathOf("main/related", 4, 9) = "main/related/4/9". */
