@@ -23,6 +23,17 @@ export function BottomNavigation() {
     void navigator.pushNamed('/Pages', index);
   };
 
+  return <ConvexTabBar active={selected} onSelect={selectTab} />;
+}
+
+/** The five tabs in the convex bar, the active one raised; the tabbed home uses it for its own tabs. */
+export function ConvexTabBar({
+  active,
+  onSelect,
+}: {
+  active: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <nav className="bottom-navigation" aria-label="التنقل">
       <div className="bottom-navigation__bar" role="tablist">
@@ -31,9 +42,9 @@ export function BottomNavigation() {
             key={tab.label}
             type="button"
             role="tab"
-            aria-selected={index === selected}
+            aria-selected={index === active}
             className="bottom-navigation__tab"
-            onClick={() => selectTab(index)}
+            onClick={() => onSelect(index)}
           >
             <span className="bottom-navigation__icon">
               <FaIcon glyph={tab.glyph} size={20} />
