@@ -20,6 +20,8 @@ export type RecordingProxy = {
   requests: RecordedRequest[];
   /** Requests to one API path (without query). */
   to(path: string, method?: string): RecordedRequest[];
+  /** Answers the next request to the path itself with this status and JSON body, instead of passing it on. */
+  respondOnce(path: string, status: number, body: unknown): void;
   close(): Promise<void>;
 };
 
@@ -28,6 +30,7 @@ export function startRecordingProxy(
   prefix = '/api/',
 ): Promise<RecordingProxy> {
   const requests: RecordedRequest[] = [];
+  const canned = new Map<string, { status: number; body: unknown }>();
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -51,6 +54,15 @@ export function startRecordingProxy(
           }).formData();
         }
         requests.push(record);
+        const answerInstead = canned.get(record.path);
+        if (answerInstead) {
+          canned.delete(record.path);
+          res.writeHead(answerInstead.status, {
+            'content-type': 'application/json; charset=utf-8',
+          });
+          res.end(JSON.stringify(answerInstead.body));
+          return;
+        }
         const forwardHeaders = { ...headers };
         delete forwardHeaders.host;
         delete forwardHeaders['content-length'];
@@ -76,6 +88,7 @@ export function startRecordingProxy(
       resolve({
         apiUrl: `http://127.0.0.1:${port}${prefix}`,
         requests,
+        respondOnce: (path, status, body) => canned.set(path, { status, body }),
         to: (path, method) =>
           requests.filter((r) => r.path === path && (!method || r.method === method)),
         close: () =>

@@ -21,6 +21,9 @@ import {
   UserInfoModel,
 } from './index.ts';
 
+/** Any model class, seen only through its reader. */
+type Reader = { fromJson(json: unknown): unknown };
+
 const fullProduct = {
   id: 15,
   title: 'تويوتا كورولا',
@@ -87,7 +90,7 @@ describe('strict readers', () => {
     ['a text where the answer object belongs', Product, '{"id": 1}'],
     ['null where the answer object belongs', Categories, null],
   ] as const)('%s fails with a type error', (_, reader, json) => {
-    expect(() => reader.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => (reader as Reader).fromJson(json)).toThrow(JsonTypeError);
   });
 
   it.each([
@@ -152,7 +155,7 @@ describe('reading any JSON', () => {
     fc.assert(
       fc.property(fc.oneof(keyed([...keys]), fc.jsonValue()), (json) => {
         try {
-          expect(reader.fromJson(json)).toBeInstanceOf(reader);
+          expect((reader as Reader).fromJson(json)).toBeInstanceOf(reader);
         } catch (error) {
           expect(error).toBeInstanceOf(JsonTypeError);
         }
