@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
+    // fetch goes through the phone's native HTTP stack: no CORS, the platform's TLS and proxies.
+    CapacitorHttp: { enabled: true },
     // iOS shows messages that arrive in the foreground itself, with these options.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
