@@ -49,6 +49,19 @@ export type ClientSettings = {
   receiveTimeoutMs: number;
 };
 
+/**
+ * The promise, or a rejection as soon as the signal aborts: the phones' native fetch may not honour
+ * the signal itself, and a time-out must not wait for it.
+ */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /** A timer that never fires for a time-out of 0 or less. */
 function timeout(ms: number, fire: () => void): ReturnType<typeof setTimeout> | undefined {
   return ms > 0 ? setTimeout(fire, ms) : undefined;
@@ -105,12 +118,15 @@ export class MainHttpClient {
       if (options.signal?.aborted) throw new ClientError('cancel');
       let answer: Response;
       try {
-        answer = await fetch(url, {
-          method,
-          headers: options.headers,
-          body: options.body,
-          signal: abort.signal,
-        });
+        answer = await untilAborted(
+          fetch(url, {
+            method,
+            headers: options.headers,
+            body: options.body,
+            signal: abort.signal,
+          }),
+          abort.signal,
+        );
       } catch (cause) {
         throw failure(cause);
       }
@@ -127,7 +143,7 @@ export class MainHttpClient {
         try {
           for (;;) {
             timer = armReceive();
-            const { done, value } = await reader.read();
+            const { done, value } = await untilAborted(reader.read(), abort.signal);
             clearTimeout(timer);
             if (timedOut) throw new ClientError(timedOut);
             if (done) break;
