@@ -11,7 +11,8 @@ async function openWithNavigator(page: Page) {
     await route.fulfill({ response, json: { ...config, expose_navigator_for_tests: true } });
   });
   await page.goto('./');
-  await expect(page.getByText('/Pages').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
 }
 
 function push(page: Page, name: string, argument?: unknown) {
@@ -37,16 +38,20 @@ test('the app starts in Arabic, right to left, in DroidKufi, and leaves the spla
 
   await page.clock.runFor(2_900);
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByText(NOT_BUILT)).toHaveCount(0);
   await page.clock.runFor(200);
-  await expect(page.getByText(NOT_BUILT)).toBeVisible();
-  await expect(page.getByText('/Pages').first()).toBeVisible();
-  // The splash was replaced, not covered.
+  // Replaced by the tabbed home, not covered by it.
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(await page.locator('.app-page').count()).toBe(1);
+});
 
-  const font = await page.getByText(NOT_BUILT).evaluate((el) => getComputedStyle(el).fontFamily);
-  expect(font).toMatch(/^"?DroidKufi"?/);
+test('Arabic text is drawn in DroidKufi', async ({ page }) => {
+  await openWithNavigator(page);
+  // A screen that stays a stand-in: its text is known.
+  await push(page, '/About');
+  const text = page.getByText(NOT_BUILT).last();
+  await expect(text).toBeVisible();
+  expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?DroidKufi"?/);
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -61,13 +66,13 @@ test('the app starts in Arabic, right to left, in DroidKufi, and leaves the spla
 test('browser back pops the top screen and keeps the one below as it was', async ({ page }) => {
   await openWithNavigator(page);
   const url = page.url();
-  await push(page, '/search', 0);
-  await expect(page.getByText('/search').first()).toBeVisible();
+  await push(page, '/chats');
+  await expect(page.getByText('/chats').first()).toBeVisible();
   expect(page.url()).toBe(url);
 
   await page.goBack();
-  await expect(page.getByText('/search')).toHaveCount(0);
-  await expect(page.getByText(NOT_BUILT)).toBeVisible();
+  await expect(page.getByText('/chats')).toHaveCount(0);
+  await expect(page.locator('.app-page:not([hidden])')).toHaveCount(1);
   expect(page.url()).toBe(url);
 
   // Again: the back action is caught every time, not just once.
@@ -75,6 +80,15 @@ test('browser back pops the top screen and keeps the one below as it was', async
   await expect(page.getByText('/About').first()).toBeVisible();
   await page.goBack();
   await expect(page.getByText('/About')).toHaveCount(0);
+});
+
+test('browser back on the first screen leaves the app', async ({ page }) => {
+  await page.goto('./favicon.svg');
+  await page.goto('./');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/favicon\.svg$/);
 });
 
 test('the back arrow of a pushed page pops it', async ({ page }) => {
@@ -111,7 +125,7 @@ test.describe('the error page', () => {
 
       await page.goBack();
       await expect(page.getByText('ERROR', { exact: true })).toHaveCount(0);
-      await expect(page.getByText(NOT_BUILT)).toBeVisible();
+      await expect(page.locator('.app-page:not([hidden])')).toHaveCount(1);
       if (argument !== undefined) expect(errors.join('\n')).toContain('must be a text');
     });
   }

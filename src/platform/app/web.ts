@@ -27,9 +27,14 @@ export function createWebAppShell(win: Window = window): AppShell {
       return () => win.removeEventListener('popstate', listener);
     },
     exitApp() {
-      // The spare entry is gone already (back brought us here): one more step leaves the app.
+      // Past the spare entry (put back when back was pressed) and the app's own.
       leaving = true;
-      win.history.back();
+      win.history.go(-2);
+      // Still here (nothing before the app, or the page came back from the cache): catch back again.
+      win.setTimeout(() => {
+        leaving = false;
+        if (!isGuard(win.history.state)) win.history.pushState({ [GUARD]: true }, '');
+      }, 500);
     },
   };
 }
