@@ -29,8 +29,8 @@ function configuredLinkHost(): string {
 /** The link data of the platform: a link, or none. */
 export type LinkData = { link?: string } | undefined;
 
-// The listener for links that reach the running app is attached once per process.
-let listening = false;
+// Links are taken up once per process: the listener for the running app, and the launch link.
+let started = false;
 
 export class DynamicLinkServices {
   /** The link shared for an ad ("show"), a seller ("profile") or a market ("market"). */
@@ -60,21 +60,20 @@ export class DynamicLinkServices {
    * every link that reaches the running app, on the root navigator.
    */
   async handleDynamicLink(navigator: StackNavigator): Promise<void> {
+    if (started) return;
+    started = true;
     const links = linksPort();
-    if (!listening) {
-      listening = true;
-      links.listen(
-        (link) => {
-          try {
-            this._handleDeepLink(rootNavigator, { link });
-          } catch (error) {
-            console.log(`errore deepLink:  ${String(error)}`);
-          }
-          console.log(`onLink:${linkForLog(link)}`);
-        },
-        (error) => console.log(` dynamic Link  Failed: ${error.message} `),
-      );
-    }
+    links.listen(
+      (link) => {
+        try {
+          this._handleDeepLink(rootNavigator, { link });
+        } catch (error) {
+          console.log(`errore deepLink:  ${String(error)}`);
+        }
+        console.log(`onLink:${linkForLog(link)}`);
+      },
+      (error) => console.log(` dynamic Link  Failed: ${error.message} `),
+    );
     try {
       const link = await links.launchLink();
       console.log(`one deepLink:${linkForLog(link)}\n${RULE}`);
@@ -115,7 +114,7 @@ function followedHosts(): LinkHosts {
   };
 }
 
-/** For tests: lets the next `handleDynamicLink` attach its listener again. */
+/** For tests: lets the next `handleDynamicLink` take links up again. */
 export function resetLinkListener(): void {
-  listening = false;
+  started = false;
 }
