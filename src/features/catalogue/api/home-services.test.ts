@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../../../dev-backend/server.ts';
-import type { RunningBackend } from '../../../../dev-backend/server.ts';
-import { startRecordingProxy } from '../../../../dev-backend/testing/recording-proxy.ts';
-import type { RecordingProxy } from '../../../../dev-backend/testing/recording-proxy.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { recordedBackend } from '../../../../dev-backend/testing/recorded-backend.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { MainHttpClient } from '../../../api/network/main-client.ts';
-import { setPreferences } from '../../../platform/preferences/index.ts';
-import { MemoryPreferences } from '../../../platform/preferences/test.ts';
-import { setSecureStorage } from '../../../platform/secure-storage/index.ts';
-import { MemorySecureStorage } from '../../../platform/secure-storage/test.ts';
 import { Product } from '../../../models/products/product.ts';
 import { CreateAddsModel } from '../../posting/models/create-adds-model.ts';
 import type { PickedPicture } from '../../posting/models/create-adds-model.ts';
@@ -17,42 +10,15 @@ import { FiltersModel } from '../models/filters-model.ts';
 import { HomeServices, THUMBNAIL, monthLater } from './home-services.ts';
 
 const NO_NETWORK = 'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت';
+const env = recordedBackend();
 
-let backend: RunningBackend;
-let proxy: RecordingProxy;
-let offlineUrl: string;
-let prefs: MemoryPreferences;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  proxy = await startRecordingProxy(backend.apiUrl);
-  const closed = await startBackend(0);
-  offlineUrl = closed.apiUrl;
-  await closed.close();
-});
-afterAll(async () => {
-  await proxy.close();
-  await backend.close();
-});
-beforeEach(() => {
-  prefs = new MemoryPreferences();
-  setPreferences(prefs);
-  setSecureStorage(new MemorySecureStorage());
-  proxy.requests.length = 0;
-});
-afterEach(() => {
-  setPreferences(undefined);
-  setSecureStorage(undefined);
-  backend.faults.clear();
-});
-
-const services = (baseUrl = proxy.apiUrl, now?: Date) =>
+const services = (baseUrl = env.proxy.apiUrl, now?: Date) =>
   new HomeServices({
     client: () => new MainHttpClient({ baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }),
     now: now && (() => now),
   });
 
-const offline = () => services(offlineUrl);
+const offline = () => services(env.offlineUrl);
 
 describe('requests', () => {
   it.each([
@@ -118,7 +84,7 @@ describe('requests', () => {
     ],
   ] as const)('%s sends %s %s', async (_, call, method, path, query, accept) => {
     await call(services());
-    const sent = proxy.requests.find((r) => r.path === path)!;
+    const sent = env.proxy.requests.find((r) => r.path === path)!;
     expect(sent).toBeDefined();
     expect(sent.method).toBe(method);
     expect(sent.query.toString()).toBe(query);
@@ -128,7 +94,7 @@ describe('requests', () => {
 
   it('puts an id into the path as one encoded segment', async () => {
     expect((await services().getProducts('1/../../main/5', 1)).items).toEqual([]);
-    expect(proxy.requests[0]!.path).toBe('sections/1%2F..%2F..%2Fmain%2F5');
+    expect(env.proxy.requests[0]!.path).toBe('sections/1%2F..%2F..%2Fmain%2F5');
   });
 
   it('reads a page of ads with its total', async () => {
@@ -143,9 +109,9 @@ describe('requests', () => {
     const result = await services().pageSingle(5);
     expect(result.error).toBe(false);
     expect(result.data!.id).toBe(5);
-    await vi.waitFor(() => expect(prefs.entries.has('main-single-5')).toBe(true));
+    await vi.waitFor(() => expect(env.prefs.entries.has('main-single-5')).toBe(true));
     expect(
-      Product.fromJson(JSON.parse(prefs.entries.get('main-single-5')!)).equals(result.data),
+      Product.fromJson(JSON.parse(env.prefs.entries.get('main-single-5')!)).equals(result.data),
     ).toBe(true);
   });
 
@@ -154,24 +120,24 @@ describe('requests', () => {
     ['no network', () => offline().getProducts(1, 1), NO_NETWORK],
     ['a time-out', () => services().getProductForUser(1, 1), 'انتهت مهلة الاتصال بالخادم '],
   ])('%s fails with ZidovAvedizida', async (_, call, message) => {
-    backend.faults.set({ path: 'main/get/u', delayMs: 2500 });
+    env.backend.faults.set({ path: 'main/get/u', delayMs: 2500 });
     const error = await call().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ZidovAvedizida);
     expect((error as ZidovAvedizida).message).toBe(message);
   });
 
   it('an answer that does not decode passes its type error through', async () => {
-    proxy.respondOnce('sections/1', 200, { data: [{ price: 1500 }] });
+    env.proxy.respondOnce('sections/1', 200, { data: [{ price: 1500 }] });
     await expect(services().getProducts(1, 1)).rejects.toBeInstanceOf(TypeError);
   });
 });
 
 describe('comments', () => {
   it('posts a comment with the stored token', async () => {
-    setSecureStorage(new MemorySecureStorage({ token: '"dev-token-sara"' }));
+    env.secure.entries.set('token', '"dev-token-sara"');
     const result = await services().addComment(5, 'هل ما زال متوفرا؟');
     expect(result.data!.body).toBe('هل ما زال متوفرا؟');
-    const sent = proxy.to('comments/main/5', 'POST')[0]!;
+    const sent = env.proxy.to('comments/main/5', 'POST')[0]!;
     expect(sent.headers.authorization).toBe('Bearer dev-token-sara');
     expect([...sent.form!.keys()]).toEqual(['body']);
     expect((await services().getComments(5)).data![0]!.body).toBe('هل ما زال متوفرا؟');
@@ -182,13 +148,13 @@ describe('comments', () => {
   });
 
   it('an answer without "meta" fails the read', async () => {
-    proxy.respondOnce('comments/main/5/3', 200, { data: [] });
+    env.proxy.respondOnce('comments/main/5/3', 200, { data: [] });
     await expect(services().getComments(5)).rejects.toThrow('"meta"');
   });
 });
 
 describe('the filter form', () => {
-  const sentForm = () => [...proxy.to('main/filter', 'POST').at(-1)!.form!.entries()];
+  const sentForm = () => [...env.proxy.to('main/filter', 'POST').at(-1)!.form!.entries()];
 
   it.each([
     ['every criterion empty', {}, []],
@@ -248,7 +214,7 @@ describe('creating an ad', () => {
       { title: 'تويوتا', price: '5000', section: 1, category: 101 },
       fields,
     );
-  const lastCreate = () => proxy.to('main/create', 'POST').at(-1)!;
+  const lastCreate = () => env.proxy.to('main/create', 'POST').at(-1)!;
 
   it('sends the fields in order, leaves out missing ones, and answers the created ad on 201', async () => {
     const model = ad({
@@ -258,7 +224,7 @@ describe('creating an ad', () => {
       city: 'بحري',
       description: undefined,
     });
-    const result = await services(proxy.apiUrl, new Date(2026, 11, 21)).create(
+    const result = await services(env.proxy.apiUrl, new Date(2026, 11, 21)).create(
       model,
       'dev-token-ahmed',
     );
@@ -307,13 +273,13 @@ describe('creating an ad', () => {
   it.each([
     [
       'a 200 answer',
-      () => proxy.respondOnce('main/create', 200, { id: 1, title: 'x' }),
+      () => env.proxy.respondOnce('main/create', 200, { id: 1, title: 'x' }),
       'dev-token-ahmed',
       'تعذر نشر الإعلان، يرجى المحاولة مرة أخرى',
     ],
     [
       'a 200 answer with a message',
-      () => proxy.respondOnce('main/create', 200, { message: 'الإعلان مكرر' }),
+      () => env.proxy.respondOnce('main/create', 200, { message: 'الإعلان مكرر' }),
       'dev-token-ahmed',
       'الإعلان مكرر',
     ],
@@ -326,13 +292,13 @@ describe('creating an ad', () => {
     ['an unknown token', () => undefined, 'notLogin', 'Unauthenticated.'],
     [
       'a server error without a message',
-      () => proxy.respondOnce('main/create', 500, []),
+      () => env.proxy.respondOnce('main/create', 500, []),
       'dev-token-ahmed',
       'حدث خطأ أثناء الاتصال بالخادم  ',
     ],
     [
       'a created ad that does not decode',
-      () => proxy.respondOnce('main/create', 201, { title: 5 }),
+      () => env.proxy.respondOnce('main/create', 201, { title: 5 }),
       'dev-token-ahmed',
       'تعذرت قراءة رد الخادم',
     ],
@@ -353,7 +319,7 @@ describe('creating an ad', () => {
       thumbnail: () => Promise.reject(new Error('gone')),
     };
     expect((await services().create(ad({ pictures: [broken] }), 't')).error).toBe(true);
-    expect(proxy.to('main/create')).toHaveLength(0);
+    expect(env.proxy.to('main/create')).toHaveLength(0);
   });
 
   it.each([
@@ -363,26 +329,26 @@ describe('creating an ad', () => {
     [new Date(2026, 11, 31), '2027-01-31'],
     [new Date(2027, 7, 31), '2027-10-01'],
   ])('an object made on %s sends the expiry date %s', (now, expiry) => {
-    expect(services(proxy.apiUrl, now).expiryDate).toBe(expiry);
+    expect(services(env.proxy.apiUrl, now).expiryDate).toBe(expiry);
     expect(monthLater(now)).toBe(expiry);
   });
 });
 
 describe('cache then refresh', () => {
-  const stored = (key: string) => prefs.entries.get(key);
+  const stored = (key: string) => env.prefs.entries.get(key);
 
   it('a miss is awaited and stored; a hit answers at once with one background refresh', async () => {
     const first = await services().sections();
     expect(first.error).toBe(false);
     expect(first.data!.map((s) => s.name)).toContain('سيارات');
-    expect(proxy.to('sections')).toHaveLength(1);
+    expect(env.proxy.to('sections')).toHaveLength(1);
     await vi.waitFor(() => expect(stored('sections')).toBeDefined());
 
     // A stale copy: the next read answers it and the refresh replaces it.
-    prefs.entries.set('sections', JSON.stringify({ data: [{ name: 'قديم', id: 99 }] }));
+    env.prefs.entries.set('sections', JSON.stringify({ data: [{ name: 'قديم', id: 99 }] }));
     const second = await services().sections();
     expect(second.data!.map((s) => s.name)).toEqual(['قديم']);
-    await vi.waitFor(() => expect(proxy.to('sections')).toHaveLength(2));
+    await vi.waitFor(() => expect(env.proxy.to('sections')).toHaveLength(2));
     await vi.waitFor(() => expect(stored('sections')).toContain('سيارات'));
     expect((await services().sections()).data!.map((s) => s.name)).toContain('سيارات');
   });
@@ -407,7 +373,7 @@ describe('cache then refresh', () => {
       const again = await call(offline());
       expect(JSON.stringify(again)).toBe(JSON.stringify(fresh));
       expect(stored(key)).toBe(copy);
-      expect(proxy.to(path)).toHaveLength(1);
+      expect(env.proxy.to(path)).toHaveLength(1);
     },
   );
 
@@ -429,28 +395,28 @@ describe('cache then refresh', () => {
   ])(
     'sections with %s gives an error result and stores nothing',
     async (_, status, body, message) => {
-      proxy.respondOnce('sections', status, body);
+      env.proxy.respondOnce('sections', status, body);
       expect(await services().sections()).toMatchObject({ error: true, errorMessage: message });
       expect(stored('sections')).toBeUndefined();
     },
   );
 
   it('a stored copy that no longer decodes is fetched afresh and replaced', async () => {
-    prefs.entries.set('category-parent-1', JSON.stringify({ data: [{ name: 1 }] }));
+    env.prefs.entries.set('category-parent-1', JSON.stringify({ data: [{ name: 1 }] }));
     const result = await services().category(1);
     expect(result.data!.length).toBeGreaterThan(0);
-    expect(proxy.to('category/by/sections/1')).toHaveLength(1);
+    expect(env.proxy.to('category/by/sections/1')).toHaveLength(1);
     await vi.waitFor(() => expect(stored('category-parent-1')).toContain('سيارات صالون'));
   });
 
   it('a refresh that fails or does not decode keeps the stored copy', async () => {
     const copy = JSON.stringify({ data: [{ name: 'قديم', id: 1 }] });
-    prefs.entries.set('sub-category-101', copy);
-    proxy.respondOnce('category/sub/101', 200, { data: [{ name: 7 }] });
+    env.prefs.entries.set('sub-category-101', copy);
+    env.proxy.respondOnce('category/sub/101', 200, { data: [{ name: 7 }] });
     await services().subCategory(101);
-    backend.faults.set({ path: 'category/sub/101', status: 500, times: 1 });
+    env.backend.faults.set({ path: 'category/sub/101', status: 500, times: 1 });
     await services().subCategory(101);
-    await vi.waitFor(() => expect(proxy.to('category/sub/101')).toHaveLength(2));
+    await vi.waitFor(() => expect(env.proxy.to('category/sub/101')).toHaveLength(2));
     expect(stored('sub-category-101')).toBe(copy);
   });
 });

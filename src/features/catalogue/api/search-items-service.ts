@@ -8,7 +8,11 @@ import type { FilterId } from '../models/filters-model.ts';
 import { AdsPagination } from '../models/search-ads-pagination.ts';
 
 export class ItemsService {
-  private readonly client = new MainHttpClient({ baseUrl: '', connectTimeoutMs: 0, receiveTimeoutMs: 0 });
+  private readonly client = new MainHttpClient({
+    baseUrl: '',
+    connectTimeoutMs: 0,
+    receiveTimeoutMs: 0,
+  });
 
   /** One page of the ads matching the term within the section (0: every section). */
   async search(section: FilterId, term: string, page: number): Promise<AdsPagination> {
