@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestAssetReader } from '../platform/config-asset/test.ts';
 import type { AndroidNotificationChannel } from '../platform/local-notifications/types.ts';
+import { TestPushMessaging } from '../platform/push/test.ts';
 import type { AdState } from './ads/ad-state.ts';
 import { AppConfig } from './config.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
@@ -36,16 +37,17 @@ function fakePorts(options: { asset?: string; android?: boolean } = {}) {
         throw new Error('not used');
       },
     },
-    messaging: {
-      setForegroundNotificationPresentationOptions: (o) => (
+    messaging: Object.assign(new TestPushMessaging(), {
+      setForegroundNotificationPresentationOptions: (o: object) => (
         log.push(`presentation ${JSON.stringify(o)}`),
         presentation.promise
       ),
-    },
+    }),
     localNotifications:
       options.android === false
-        ? {}
+        ? { show: async () => {} }
         : {
+            show: async () => {},
             android: {
               createNotificationChannel: (c) => (
                 channels.push(c),
