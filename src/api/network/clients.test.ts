@@ -1,12 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend } from '../../../dev-backend/server.ts';
-import type { RunningBackend } from '../../../dev-backend/server.ts';
-import { startRecordingProxy } from '../../../dev-backend/testing/recording-proxy.ts';
-import type { RecordingProxy } from '../../../dev-backend/testing/recording-proxy.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { recordedBackend } from '../../../dev-backend/testing/recorded-backend.ts';
 import { AppConfig } from '../../app/config.ts';
-import { setSecureStorage } from '../../platform/secure-storage/index.ts';
-import { MemorySecureStorage } from '../../platform/secure-storage/test.ts';
 import { ZidovAvedizida } from '../app-exception.ts';
 import { bodyText, decodeBody, MalformedAnswerError } from './body.ts';
 import { ClientError, MainHttpClient, joinUrl } from './main-client.ts';
@@ -14,26 +9,12 @@ import type { ClientSettings } from './main-client.ts';
 import { NetworkHttp } from './network-http.ts';
 import { pathOf } from './path.ts';
 
-let backend: RunningBackend;
-let proxy: RecordingProxy;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  proxy = await startRecordingProxy(backend.apiUrl);
-});
-afterAll(async () => {
-  await proxy.close();
-  await backend.close();
-});
-afterEach(() => {
-  backend.faults.clear();
-  AppConfig.clear();
-  setSecureStorage(undefined);
-});
+const env = recordedBackend();
+afterEach(() => AppConfig.clear());
 
 const client = (settings: Partial<ClientSettings> = {}) =>
   new MainHttpClient({
-    baseUrl: backend.apiUrl,
+    baseUrl: env.backend.apiUrl,
     connectTimeoutMs: 2000,
     receiveTimeoutMs: 2000,
     ...settings,
@@ -51,7 +32,7 @@ async function failure(request: Promise<unknown>): Promise<ClientError> {
 describe('the main client against the back-end', () => {
   it('decodes a JSON answer and sends the query', async () => {
     const response = await new MainHttpClient({
-      baseUrl: proxy.apiUrl,
+      baseUrl: env.proxy.apiUrl,
       connectTimeoutMs: 0,
       receiveTimeoutMs: 0,
     }).get('sections/2', {
@@ -59,7 +40,7 @@ describe('the main client against the back-end', () => {
     });
     expect(response.status).toBe(200);
     expect(response.data).toMatchObject({ meta: { current_page: 2 } });
-    expect(proxy.to('sections/2').at(-1)!.query.toString()).toBe('page=2');
+    expect(env.proxy.to('sections/2').at(-1)!.query.toString()).toBe('page=2');
   });
 
   it.each([
@@ -87,7 +68,7 @@ describe('the main client against the back-end', () => {
     ['a forced 500', { status: 500 }, {}, 'badResponse', 'حدث خطأ أثناء الاتصال بالخادم  '],
     ['a forced 403', { status: 403 }, {}, 'badResponse', 'حدث خطأ في الخادم'],
   ] as const)('%s fails as %s and shows its text', async (_, fault, settings, kind, message) => {
-    backend.faults.set({ path: 'sections', ...fault });
+    env.backend.faults.set({ path: 'sections', ...fault });
     const error = await failure(client(settings).get('sections'));
     expect(error.kind).toBe(kind);
     expect(ZidovAvedizida.fromClientError(error).message).toBe(message);
@@ -100,12 +81,12 @@ describe('the main client against the back-end', () => {
   });
 
   it('a success whose JSON is broken fails as a malformed answer, not as a client error', async () => {
-    backend.faults.set({ path: 'sections', malformed: true });
+    env.backend.faults.set({ path: 'sections', malformed: true });
     await expect(client().get('sections')).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
   it('an aborted request fails as cancelled', async () => {
-    backend.faults.set({ path: 'sections', delayMs: 500 });
+    env.backend.faults.set({ path: 'sections', delayMs: 500 });
     const abort = new AbortController();
     const request = client().get('sections', { signal: abort.signal });
     abort.abort();
@@ -113,9 +94,7 @@ describe('the main client against the back-end', () => {
   });
 
   it('a host that is not there fails as no answer', async () => {
-    const closed = await startBackend(0);
-    await closed.close();
-    const error = await failure(client({ baseUrl: closed.apiUrl }).get('sections'));
+    const error = await failure(client({ baseUrl: env.offlineUrl }).get('sections'));
     expect(error.kind).toBe('unknown');
   });
 
@@ -183,20 +162,18 @@ describe('answer bodies', () => {
 describe('the plain client', () => {
   // HTTP drops the blank at the end of a header value, so no token arrives as "Bearer".
   it('sends the accept header and the stored token, "Bearer" alone when there is none', async () => {
-    AppConfig.merge({ api_base_url: proxy.apiUrl });
-    const secure = new MemorySecureStorage();
-    setSecureStorage(secure);
+    AppConfig.merge({ api_base_url: env.proxy.apiUrl });
     await NetworkHttp.getAuth('sections');
-    secure.entries.set('token', '"dev-token-ahmed"');
+    env.secure.entries.set('token', '"dev-token-ahmed"');
     await NetworkHttp.deleteAuth('sections');
-    const [first, second] = proxy.to('sections').slice(-2);
+    const [first, second] = env.proxy.to('sections').slice(-2);
     expect(first!.headers).toMatchObject({ authorization: 'Bearer', accept: 'application/json' });
     expect(second!.method).toBe('DELETE');
     expect(second!.headers.authorization).toBe('Bearer dev-token-ahmed');
   });
 
   it('reads and decodes an Arabic answer', async () => {
-    AppConfig.merge({ api_base_url: backend.apiUrl });
+    AppConfig.merge({ api_base_url: env.backend.apiUrl });
     const response = await NetworkHttp.get('sections');
     expect(response.status).toBe(200);
     expect((NetworkHttp.decode(response) as { data: { name: string }[] }).data[0]!.name).toBe(
@@ -205,19 +182,19 @@ describe('the plain client', () => {
   });
 
   it('joins the base URL and path as text, so a leading "/" gives two', async () => {
-    AppConfig.merge({ api_base_url: proxy.apiUrl });
+    AppConfig.merge({ api_base_url: env.proxy.apiUrl });
     const response = await NetworkHttp.get('/sections');
     expect(response.status).toBe(404);
   });
 
   it('builds a multipart request that the caller fills and sends', async () => {
-    AppConfig.merge({ api_base_url: proxy.apiUrl });
-    setSecureStorage(new MemorySecureStorage({ token: '"dev-token-sara"' }));
+    AppConfig.merge({ api_base_url: env.proxy.apiUrl });
+    env.secure.entries.set('token', '"dev-token-sara"');
     const request = await NetworkHttp.postRequest('comments/main/5');
     request.fields.set('body', 'تعليق');
     const response = await NetworkHttp.streamedResponse(await request.send());
     expect(response.status).toBe(201);
-    const sent = proxy.to('comments/main/5', 'POST').at(-1)!;
+    const sent = env.proxy.to('comments/main/5', 'POST').at(-1)!;
     expect(sent.headers.authorization).toBe('Bearer dev-token-sara');
     expect(sent.form?.get('body')).toBe('تعليق');
   });
