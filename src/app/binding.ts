@@ -1,6 +1,7 @@
 // The root's initial binding: every registration is lazy, so nothing is created (and no request is
 // sent) until a screen looks the type up. Each area adds its own classes in its place below.
 import { Get } from './container.ts';
+import { DynamicLinkServices } from './links/dynamic-link-services.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { NavigationService } from './services/navigation-service.ts';
 import { AppViewModel } from '../features/info/state/app-view-model.ts';
@@ -11,7 +12,7 @@ export class Binding {
   dependencies(): void {
     // 1 HomeController: added with the home tab.
     Get.lazyPut(NavigationService, () => new NavigationService());
-    // 3 DynamicLinkServices: added with the links service.
+    Get.lazyPut(DynamicLinkServices, () => new DynamicLinkServices());
     Get.lazyPut(
       PushNotificationService,
       () =>
