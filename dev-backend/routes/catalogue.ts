@@ -250,30 +250,21 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     return c.json({ data: slides });
   });
 
-  api.get('sections/:id', (c) =>
-    listOf(
-      c,
-      published().filter((a) => a.sectionId === idParam(c, 'id')),
-    ),
-  );
-  api.get('main/by/category/:id', (c) =>
-    listOf(
-      c,
-      published().filter((a) => a.categoryId === idParam(c, 'id')),
-    ),
-  );
-  api.get('main/by/sub/:id', (c) =>
-    listOf(
-      c,
-      published().filter((a) => a.subCategoryId === idParam(c, 'id')),
-    ),
-  );
-  api.get('main/get/u/:id', (c) =>
-    listOf(
-      c,
-      published().filter((a) => a.sellerId === idParam(c, 'id')),
-    ),
-  );
+  // The paged ad lists: by section, category, sub-category and seller.
+  const lists: [string, keyof AdRow][] = [
+    ['sections/:id', 'sectionId'],
+    ['main/by/category/:id', 'categoryId'],
+    ['main/by/sub/:id', 'subCategoryId'],
+    ['main/get/u/:id', 'sellerId'],
+  ];
+  for (const [path, field] of lists) {
+    api.get(path, (c) =>
+      listOf(
+        c,
+        published().filter((a) => a[field] === idParam(c, 'id')),
+      ),
+    );
+  }
 
   api.get('main/related/:id/:market', (c) => {
     const ad = data.ads.find((a) => a.id === idParam(c, 'id'));
