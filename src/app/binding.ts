@@ -4,13 +4,14 @@ import { Get } from './container.ts';
 import { DynamicLinkServices } from './links/dynamic-link-services.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { NavigationService } from './services/navigation-service.ts';
+import { HomeController } from '../features/catalogue/state/home-controller.ts';
 import { AppViewModel } from '../features/info/state/app-view-model.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
 import { currentShellServices } from './shell-services.ts';
 
 export class Binding {
   dependencies(): void {
-    // 1 HomeController: added with the home tab.
+    Get.lazyPut(HomeController, () => new HomeController());
     Get.lazyPut(NavigationService, () => new NavigationService());
     Get.lazyPut(DynamicLinkServices, () => new DynamicLinkServices());
     Get.lazyPut(

@@ -77,7 +77,10 @@ describe('MyApp', () => {
     await act(async () => vi.advanceTimersByTime(1));
     // The next screen's module loads for real.
     vi.useRealTimers();
-    expect(await screen.findByText(NOT_BUILT)).toBeTruthy();
+    // The tabbed home, on its home tab.
+    expect(
+      await screen.findByRole('tab', { name: 'الرئيسية', selected: true }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(rootNavigator.depth).toBe(1);
   });

@@ -1,0 +1,100 @@
+// The layout the section, category and sub-category lists share: the lists' app bar, the banners
+// and grid above a paged list of ads, the floating add-ad button and the bottom bar.
+import type { ReactNode } from 'react';
+import { useNavigator, useRouteInfo, useWillPop } from '../../../app/navigation/index.ts';
+import type { JsonValue, Product } from '../../../models/index.ts';
+import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
+import { BottomNavigation } from '../../../ui/bars/bottom-navigation.tsx';
+import { FaIcon, Glyph } from '../../../ui/icons.tsx';
+import { ViewTitle } from '../../../ui/inputs/view-title.tsx';
+import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
+import type { PagingController } from '../state/paging-controller.ts';
+import { PagedAdsList } from './paged-ads-list.tsx';
+import './catalogue.css';
+
+type Props = {
+  title: string | undefined;
+  /** What the bar's search button hands to "/search". */
+  searchId: JsonValue | undefined;
+  /** The banners and the grid above the heading. */
+  top: ReactNode;
+  controller: PagingController<number, Product>;
+  indicators: PagedIndicators;
+  onRetry?: () => void;
+  onOpen: (product: Product) => void;
+  onRefresh: () => void;
+  /** Whether back from the first route opens the tabbed home instead of leaving. */
+  interceptBack: boolean;
+  /** The sub-category list lies on a coloured box instead of a coloured page. */
+  transparent?: boolean;
+  /** The add-ad label shrinks to fit on the section list only. */
+  fitLabel?: boolean;
+};
+
+export function AdsListScreen(props: Props) {
+  const navigator = useNavigator();
+  const route = useRouteInfo();
+
+  useWillPop(() => {
+    if (!props.interceptBack) return true;
+    console.log('is first route:', route.isFirst);
+    if (!route.isFirst) return true;
+    // Opened by a link as the only route: back goes to the home tab instead of leaving the app.
+    void navigator.pushReplacementNamed('/Pages', 0);
+    return false;
+  });
+
+  const bar = new AppBarWidget({
+    title: props.title,
+    // The side drawer belongs to the information area, which the app does not have yet.
+    onMenuTap: () => undefined,
+    onSearchTap: () => void navigator.pushNamed('/search', props.searchId),
+  });
+
+  return (
+    <div className={`ads-list-screen${props.transparent ? ' ads-list-screen--on-box' : ''}`}>
+      {bar.buildAppBar()}
+      <PagedAdsList
+        controller={props.controller}
+        indicators={props.indicators}
+        onRetry={props.onRetry}
+        onOpen={props.onOpen}
+        onRefresh={props.onRefresh}
+        header={
+          <>
+            {props.top}
+            <ViewTitle title="  أخر العروض المضافة" icon={Glyph.bullhorn} />
+          </>
+        }
+        footer={<div className="ads-list-screen__fab-room" />}
+      />
+      <AddAdButton fitLabel={props.fitLabel ?? false} />
+      <BottomNavigation />
+    </div>
+  );
+}
+
+export function AddAdButton({ fitLabel }: { fitLabel: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <div className="add-ad">
+      <button
+        type="button"
+        className="add-ad__fab"
+        aria-label="الاشتراك"
+        onClick={() => void navigator.pushNamed('/subscribe')}
+      />
+      {/* The face lies over the round button; only its label takes taps of its own. */}
+      <span className="add-ad__face">
+        <button
+          type="button"
+          className={`add-ad__label${fitLabel ? ' add-ad__label--fit' : ''}`}
+          onClick={() => void navigator.pushNamed('/Pages', 3)}
+        >
+          <FaIcon glyph={Glyph.bullhorn} size={14} color="#ffeb3b" />
+          <span>اضافة إعلان</span>
+        </button>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+// An endless list of ads under a header, in one scroll container with pull-to-refresh. Only the
+// cards near the viewport are mounted, so paging through thousands of ads keeps the page light.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Virtualizer } from 'virtua';
+import type { Product } from '../../../models/index.ts';
+import { CardShowAdds, showAddsFieldsOf } from '../../../ui/cards/card-show-adds.tsx';
+import { NoItemsFoundIndicator } from '../../../ui/status/paged-indicators.tsx';
+import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { IonContent } from '../../../ui/ionic/ion-content.tsx';
+import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
+import type { PagingController } from '../state/paging-controller.ts';
+import './catalogue.css';
+
+/** How close to the end of the loaded ads a shown card asks for the next page. */
+const LOOK_AHEAD = 3;
+
+// The list's own indicators, for the kinds a screen does not give.
+const defaults: Required<PagedIndicators> = {
+  firstPageError: (error) => <p className="paged-ads__default-error">{String(error)}</p>,
+  firstPageProgress: () => (
+    <div className="paged-ads__default-progress" role="progressbar">
+      <RippleSpinner color="var(--app-accent, #18cfe1)" />
+    </div>
+  ),
+  newPageProgress: () => (
+    <div className="paged-ads__default-progress" role="progressbar">
+      <RippleSpinner color="var(--app-accent, #18cfe1)" />
+    </div>
+  ),
+  newPageError: (error) => <p className="paged-ads__default-error">{String(error)}</p>,
+  noItemsFound: () => <NoItemsFoundIndicator />,
+  noMoreItems: () => null,
+};
+
+type Props = {
+  controller: PagingController<number, Product>;
+  indicators: PagedIndicators;
+  /** The retry given to the error indicators that take one. */
+  onRetry?: () => void;
+  /** Everything above the ads (banners, grid, heading); scrolls with them. */
+  header: ReactNode;
+  onOpen: (product: Product) => void;
+  onRefresh: () => void;
+  /** Below the list, inside the scroll container (room for the floating button). */
+  footer?: ReactNode;
+};
+
+export function PagedAdsList({
+  controller,
+  indicators,
+  onRetry,
+  header,
+  onOpen,
+  onRefresh,
+  footer,
+}: Props) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerHeight = useHeight(scrollRef);
+
+  useEffect(() => {
+    // The first page is asked for when the list first shows.
+    if (controller.status === 'loadingFirstPage') controller.requestNextPage();
+  }, [controller]);
+
+  return (
+    <IonContent scrollY={false} className="paged-ads">
+      <IonRefresher
+        onRefresh={() => {
+          // The indicator closes at once: the requests run on behind it.
+          onRefresh();
+        }}
+      />
+      <div
+        ref={scrollRef}
+        className="ion-content-scroll-host paged-ads__scroll"
+        data-testid="paged-ads-scroll"
+      >
+        <div className="paged-ads__header">{header}</div>
+        <Items
+          controller={controller}
+          scrollRef={scrollRef}
+          startMargin={headerHeight}
+          onOpen={onOpen}
+        />
+        <Indicator controller={controller} indicators={indicators} onRetry={onRetry} />
+        {footer}
+      </div>
+    </IonContent>
+  );
+}
+
+/** The height of the scroll container's first child (the header), kept up to date. */
+function useHeight(scrollRef: RefObject<HTMLDivElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const header = scrollRef.current?.firstElementChild;
+    if (!(header instanceof HTMLElement)) return;
+    setHeight(header.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(header.offsetHeight));
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+  return height;
+}
+
+type ItemsProps = {
+  controller: PagingController<number, Product>;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  startMargin: number;
+  onOpen: (product: Product) => void;
+};
+
+const Items = observer(function Items({ controller, scrollRef, startMargin, onOpen }: ItemsProps) {
+  const items = controller.itemList;
+  return (
+    <Virtualizer data={items} scrollRef={scrollRef} startMargin={startMargin} bufferSize={400}>
+      {(product, index) => (
+        <AdRow
+          key={index}
+          product={product}
+          nearEnd={index >= items.length - LOOK_AHEAD}
+          controller={controller}
+          onOpen={onOpen}
+        />
+      )}
+    </Virtualizer>
+  );
+});
+
+type RowProps = {
+  product: Product;
+  nearEnd: boolean;
+  controller: PagingController<number, Product>;
+  onOpen: (product: Product) => void;
+};
+
+function AdRow({ product, nearEnd, controller, onOpen }: RowProps) {
+  useEffect(() => {
+    if (nearEnd) controller.requestNextPage();
+  }, [nearEnd, controller]);
+  return (
+    // The card's picture has its own tap (the zoom); any other tap opens the ad.
+    <div className="paged-ads__item" data-testid="ad-card" onClick={() => onOpen(product)}>
+      <CardShowAdds {...showAddsFieldsOf(product)} />
+    </div>
+  );
+}
+
+type IndicatorProps = {
+  controller: PagingController<number, Product>;
+  indicators: PagedIndicators;
+  onRetry: (() => void) | undefined;
+};
+
+const Indicator = observer(function Indicator({ controller, indicators, onRetry }: IndicatorProps) {
+  const set = { ...defaults, ...indicators };
+  const retry = onRetry ?? (() => undefined);
+  switch (controller.status) {
+    case 'loadingFirstPage':
+      return (
+        <div className="paged-ads__indicator paged-ads__indicator--first">
+          {set.firstPageProgress()}
+        </div>
+      );
+    case 'firstPageError':
+      return (
+        <div className="paged-ads__indicator paged-ads__indicator--first">
+          {set.firstPageError(controller.error, retry)}
+        </div>
+      );
+    case 'noItemsFound':
+      return (
+        <div className="paged-ads__indicator paged-ads__indicator--first">{set.noItemsFound()}</div>
+      );
+    case 'ongoing':
+      return <div className="paged-ads__indicator">{set.newPageProgress()}</div>;
+    case 'subsequentPageError':
+      return (
+        <div className="paged-ads__indicator">{set.newPageError(controller.error, retry)}</div>
+      );
+    case 'completed':
+      return <div className="paged-ads__indicator">{set.noMoreItems()}</div>;
+  }
+});

@@ -1,0 +1,24 @@
+// The app's own rate dialog, as an Ionic alert. Dismissing it counts as "later".
+import { alertController } from '../../../ui/ionic/overlays.ts';
+import { rootNavigator } from '../../../app/navigation/root-navigator.ts';
+import type { RateChoice } from '../state/rate-my-app.ts';
+import { RATE_MESSAGE, RATE_TITLE } from '../state/rate-prompt.ts';
+
+export async function showRateDialog(): Promise<RateChoice> {
+  const alert = await alertController.create({
+    header: RATE_TITLE,
+    message: `${RATE_MESSAGE[0]}\n${RATE_MESSAGE[1]}`,
+    cssClass: 'rate-dialog',
+    buttons: [
+      { text: 'تقيم', role: 'rate' },
+      { text: 'لا شكرا', role: 'noThanks' },
+      { text: 'لاحقا', role: 'later' },
+    ],
+  });
+  // While it is open the back action closes it (which counts as later).
+  const removeBackLayer = rootNavigator.addBackLayer(() => void alert.dismiss());
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  removeBackLayer();
+  return role === 'rate' || role === 'noThanks' ? role : 'later';
+}

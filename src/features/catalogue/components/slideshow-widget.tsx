@@ -1,0 +1,79 @@
+// The banner slide show of one place of the app, shared by every screen that shows that place.
+import { observer } from 'mobx-react-lite';
+import { NavigationService } from '../../../app/services/navigation-service.ts';
+import { RouteGenerator } from '../../../app/routes/route-generator.tsx';
+import { Market, PicturePosition } from '../../../models/index.ts';
+import type { JsonValue, Picture } from '../../../models/index.ts';
+import { Glyph } from '../../../ui/icons.tsx';
+import { DataNull } from '../../../ui/status/data-null.tsx';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { whenAsync } from '../state/async-value.ts';
+import { catalogueProviders } from '../state/catalogue-providers.ts';
+import type { CatalogueProviders } from '../state/catalogue-providers.ts';
+import { slideTap } from '../state/slide-tap.ts';
+import { ShowGallery } from './show-gallery.tsx';
+import './catalogue.css';
+
+const CYAN = '#00bcd4';
+
+type Props = {
+  width: number;
+  screenHeight: number;
+  sid: JsonValue | undefined;
+  lid: number;
+  providers?: CatalogueProviders;
+  navigation?: NavigationService;
+};
+
+export const SlideshowWidget = observer(function SlideshowWidget({
+  width,
+  screenHeight,
+  sid,
+  lid,
+  providers = catalogueProviders,
+  navigation = defaultNavigation,
+}: Props) {
+  const position = new PicturePosition(sid, lid);
+  const height = screenHeight / 3.5;
+  const state = providers.slideshowFutureProvider.read(position);
+  return (
+    <div className="slideshow" style={{ width, height }}>
+      {whenAsync(state, {
+        data: (pictures) => (
+          <ShowGallery
+            pictures={pictures}
+            width={width}
+            height={height}
+            onTap={(p) => openSlide(p, navigation)}
+          />
+        ),
+        loading: () => (
+          <div className="slideshow__centre" role="progressbar" aria-label="جار التحميل">
+            <RippleSpinner color={CYAN} />
+          </div>
+        ),
+        error: (error) => (
+          <DataNull
+            title={String(error)}
+            icon={Glyph.refresh}
+            color={CYAN}
+            onPressed={() => providers.slideshowFutureProvider.refresh(position)}
+          />
+        ),
+      })}
+    </div>
+  );
+});
+
+const defaultNavigation = new NavigationService();
+
+/** Opens what a banner slide asks for. */
+export function openSlide(picture: Picture, navigation: NavigationService): void {
+  const tap = slideTap(picture);
+  if (tap.kind === 'page') {
+    void navigation.navigateTo('/Page', tap.slug);
+  } else if (tap.kind === 'market' && RouteGenerator.generateRoute('market/').built) {
+    // The market page, once the app has one; until then such a slide does nothing.
+    void navigation.navigateTo('market/', new Market({ id: tap.marketId }));
+  }
+}

@@ -1,0 +1,76 @@
+// The ads of a category that has sub-categories, under its banners and the sub-category grid.
+import { observer } from 'mobx-react-lite';
+import { PicturePosition } from '../../../models/index.ts';
+import type { Category } from '../../../models/index.ts';
+import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
+import { Glyph } from '../../../ui/icons.tsx';
+import { DataNull } from '../../../ui/status/data-null.tsx';
+import { templateIndicators } from '../../../ui/status/template-indicators.tsx';
+import { AdsListScreen } from '../components/ads-list-screen.tsx';
+import { SlideshowWidget } from '../components/slideshow-widget.tsx';
+import { WidgetCats } from '../components/widget-cats.tsx';
+import { whenAsync } from '../state/async-value.ts';
+import { catalogueProviders } from '../state/catalogue-providers.ts';
+import { CategoryViewModels } from '../state/category-view-models.ts';
+import { openAd } from '../state/open-ad.ts';
+import { useAdsPaging } from '../state/use-ads-paging.ts';
+import { showAtOnce, useInterstitialAd } from '../state/use-interstitial.ts';
+
+const CATEGORY_BANNERS = 2;
+
+export function CategoryView({ data }: { data: Category }) {
+  const ad = useInterstitialAd();
+  const controller = useAdsPaging((pageKey) => {
+    console.log('category page:', pageKey, 'category:', data.id, 'section:', data.sid);
+    return new CategoryViewModels().getProductsBySubCategory(data, pageKey);
+  });
+
+  return (
+    <AdsListScreen
+      title={data.name}
+      searchId={data.id}
+      interceptBack
+      controller={controller}
+      indicators={templateIndicators}
+      onOpen={(product) => {
+        showAtOnce(ad.current);
+        openAd(product);
+      }}
+      onRefresh={() => {
+        controller.refresh();
+        catalogueProviders.getSubCategoryProvider.refresh(data.id);
+        catalogueProviders.slideshowFutureProvider.refresh(
+          new PicturePosition(data.sid, CATEGORY_BANNERS),
+        );
+      }}
+      top={
+        <>
+          <SlideshowWidget
+            width={screenWidth()}
+            screenHeight={screenHeight()}
+            sid={data.sid}
+            lid={CATEGORY_BANNERS}
+          />
+          <SubCategories category={data} />
+        </>
+      }
+    />
+  );
+}
+
+const SubCategories = observer(function SubCategories({ category }: { category: Category }) {
+  return whenAsync(catalogueProviders.getSubCategoryProvider.read(category.id), {
+    loading: () => templateIndicators.firstPageProgress(),
+    error: (error) => (
+      <div className="catalogue-screen-wide">
+        <DataNull
+          title={String(error)}
+          icon={Glyph.refresh}
+          color="var(--app-accent, #18cfe1)"
+          onPressed={() => catalogueProviders.getSubCategoryProvider.refresh(category.id)}
+        />
+      </div>
+    ),
+    data: (cats) => <WidgetCats id={category.sid} cats={cats} />,
+  });
+});

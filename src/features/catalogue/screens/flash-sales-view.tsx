@@ -1,0 +1,4 @@
+// The flash-sales route shows a page without content; its id is not read.
+export function FlashSalesView(_props: { id?: unknown }) {
+  return <div className="flash-sales-view" />;
+}

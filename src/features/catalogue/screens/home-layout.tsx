@@ -1,0 +1,167 @@
+// The home tab: banners, the search box and the grid of sections, under the home bar with the
+// count of notifications not yet read.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../app/navigation/index.ts';
+import { APP_TITLE } from '../../../app/my-app.tsx';
+import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { PicturePosition } from '../../../models/index.ts';
+import type { SectionDataModel } from '../../../models/index.ts';
+import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
+import { MyAppbar } from '../../../ui/bars/my-appbar.tsx';
+import { CardCats } from '../../../ui/cards/home-card-cats.tsx';
+import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
+import { Glyph } from '../../../ui/icons.tsx';
+import { IonContent } from '../../../ui/ionic/ion-content.tsx';
+import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
+import { DataNull } from '../../../ui/status/data-null.tsx';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { showRateDialog } from '../components/rate-dialog.ts';
+import { SlideshowWidget } from '../components/slideshow-widget.tsx';
+import { whenAsync } from '../state/async-value.ts';
+import { catalogueProviders } from '../state/catalogue-providers.ts';
+import { rateMyApp } from '../state/rate-prompt.ts';
+import { showAtOnce, showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
+import '../components/catalogue.css';
+
+const HOME = { sid: 1, lid: 0 } as const;
+const PRIMARY = 0xff272943;
+
+/** What refreshes the stored count of unread notifications (the notifications view model). */
+type NotificationRefresher = { getNotification(): Promise<void> };
+
+export type HomeLayoutProps = {
+  /** Finds the notifications view model, once the app has one. */
+  findNotifications?: () => NotificationRefresher | undefined;
+};
+
+export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutProps) {
+  const navigator = useNavigator();
+  const [count, setCount] = useState('0');
+  const ad = useInterstitialAd();
+
+  useEffect(() => {
+    let live = true;
+    // Not awaited: the count shown is the one the previous refresh stored.
+    void findNotifications()
+      ?.getNotification()
+      .catch(() => undefined);
+    void DataSharedPre.getShare('notify').then((stored) => {
+      if (live && stored !== undefined) setCount(stored);
+    });
+    void rateMyApp({ showDialog: showRateDialog }).catch((error: unknown) =>
+      console.log('rate prompt', error),
+    );
+    return () => {
+      live = false;
+    };
+    // Once when the tab starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSearch = () => {
+    showAtOnce(ad.current);
+    void navigator.pushNamed('/search', 0);
+  };
+
+  const openSection = async (section: SectionDataModel) => {
+    await showIfLoaded(ad.current);
+    void navigator.pushNamed('/SectionView', section);
+  };
+
+  return (
+    <div className="home-layout">
+      <MyAppbar
+        backgroundColor={PRIMARY}
+        notificationCount={<span className="home-layout__count">{count}</span>}
+        // The side drawer belongs to the information area, which the app does not have yet.
+        onMenuPressed={() => undefined}
+        title={
+          <AutoSizeText text={APP_TITLE} maxSize={12} minSize={8} className="home-layout__title" />
+        }
+      />
+      <IonContent className="home-layout__content">
+        <IonRefresher
+          onRefresh={() => {
+            catalogueProviders.getSectionsProvider.refresh();
+            catalogueProviders.slideshowFutureProvider.refresh(
+              new PicturePosition(HOME.sid, HOME.lid),
+            );
+          }}
+        />
+        <SlideshowWidget
+          width={screenWidth()}
+          screenHeight={screenHeight()}
+          sid={HOME.sid}
+          lid={HOME.lid}
+        />
+        <div className="home-layout__gap" />
+        <button type="button" className="home-search" onClick={openSearch}>
+          <span className="home-search__hint">اكتب ما تود البحث عنه </span>
+          <Magnifier />
+        </button>
+        <div className="home-layout__gap" />
+        <SectionsGrid onOpen={(section) => void openSection(section)} />
+      </IonContent>
+    </div>
+  );
+}
+
+/** The home grid of sections; its box is at least 65% of the screen high and grows with the sections. */
+const SectionsGrid = observer(function SectionsGrid({
+  onOpen,
+}: {
+  onOpen: (section: SectionDataModel) => void;
+}) {
+  return (
+    <div className="home-sections">
+      {whenAsync(catalogueProviders.getSectionsProvider.read(), {
+        loading: () => (
+          <div className="catalogue-centre" role="progressbar" aria-label="جار التحميل">
+            <RippleSpinner color="var(--app-accent, #18cfe1)" />
+          </div>
+        ),
+        error: (error) => (
+          <div className="catalogue-screen-wide">
+            <DataNull
+              title={String(error)}
+              icon={Glyph.refresh}
+              color="var(--app-accent, #18cfe1)"
+              onPressed={() => catalogueProviders.getSectionsProvider.refresh()}
+            />
+          </div>
+        ),
+        data: (sections) => (
+          <div className="home-sections__grid">
+            {sections.map((section, index) => (
+              <button
+                key={index}
+                type="button"
+                className="home-sections__cell"
+                aria-label={section.name ?? ''}
+                onClick={() => onOpen(section)}
+              >
+                <CardCats section={section} />
+              </button>
+            ))}
+          </div>
+        ),
+      })}
+    </div>
+  );
+});
+
+function Magnifier() {
+  return (
+    <svg
+      className="home-search__magnifier"
+      viewBox="0 0 24 24"
+      width="30"
+      height="30"
+      aria-hidden="true"
+    >
+      <circle cx="10" cy="10" r="6.5" fill="#ffffff" stroke="#1fcee2" strokeWidth="2.5" />
+      <path d="M15 15l6 6" stroke="#1fcee2" strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,49 @@
+// The root tabbed screen: one of five tabs over the convex bottom bar. Back never leaves it
+// directly: it asks whether to exit the app.
+import { useState } from 'react';
+import { useWillPop } from '../../../app/navigation/index.ts';
+import { NotBuiltPage } from '../../../app/routes/not-built-page.tsx';
+import { ConvexTabBar } from '../../../ui/bars/bottom-navigation.tsx';
+import { showExitDialog } from '../components/exit-dialog.tsx';
+import { CategoriesMenu } from './categories-menu.tsx';
+import { HomeLayout } from './home-layout.tsx';
+import '../components/catalogue.css';
+
+export const BACKGROUND_PICTURE = 'assets/images/app/bg-app.png';
+
+/** The screen of a tab; an index outside 0 to 4 shows the home tab. */
+function TabScreen({ tab }: { tab: number }) {
+  switch (tab) {
+    case 1:
+      return <NotBuiltPage routeName="MarketsView" />;
+    case 2:
+      return <NotBuiltPage routeName="FavoriteScreen" />;
+    case 3:
+      return <NotBuiltPage routeName="ProfileView" />;
+    case 4:
+      return <CategoriesMenu />;
+    default:
+      return <HomeLayout />;
+  }
+}
+
+export function HomeView({ currentTab = 0 }: { currentTab?: number | undefined }) {
+  const [tab, setTab] = useState(currentTab);
+
+  useWillPop(() => {
+    showExitDialog();
+    return false;
+  });
+
+  return (
+    <div className="home-view" style={{ backgroundImage: `url(${BACKGROUND_PICTURE})` }}>
+      <div className="home-view__scaffold">
+        <main className="home-view__body">
+          {/* Keyed by the tab: another tab starts afresh, the same tab keeps its state. */}
+          <TabScreen key={tab} tab={tab} />
+        </main>
+        <ConvexTabBar active={tab} onSelect={setTab} />
+      </div>
+    </div>
+  );
+}

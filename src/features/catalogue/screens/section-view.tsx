@@ -1,0 +1,95 @@
+// The ads of one section, under its banners and the grid of its categories.
+import { observer } from 'mobx-react-lite';
+import { PicturePosition } from '../../../models/index.ts';
+import type { JsonValue, Product, SectionDataModel } from '../../../models/index.ts';
+import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
+import { Glyph } from '../../../ui/icons.tsx';
+import { DataNull } from '../../../ui/status/data-null.tsx';
+import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { AdsListScreen } from '../components/ads-list-screen.tsx';
+import { SlideshowWidget } from '../components/slideshow-widget.tsx';
+import { WidgetCats } from '../components/widget-cats.tsx';
+import { whenAsync } from '../state/async-value.ts';
+import { catalogueProviders } from '../state/catalogue-providers.ts';
+import { openAd } from '../state/open-ad.ts';
+import { ProductsController } from '../state/products-controller.ts';
+import { useAdsPaging } from '../state/use-ads-paging.ts';
+import { showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
+
+const CYAN = '#00bcd4';
+const SECTION_BANNERS = 1;
+
+export function SectionView({ section }: { section: SectionDataModel }) {
+  const id = section.id;
+  const ad = useInterstitialAd();
+  const controller = useAdsPaging(async (pageKey) => {
+    console.log('section page key:', pageKey, 'section:', id);
+    // A fresh fetcher for every page; the controllers the providers keep serve the grid.
+    const page = await new ProductsController(id).fetchProductsP(pageKey);
+    console.log('section page size:', page.items?.length ?? 0);
+    return page;
+  });
+
+  const open = async (product: Product) => {
+    await showIfLoaded(ad.current);
+    openAd(product);
+  };
+
+  return (
+    <AdsListScreen
+      title={section.name}
+      searchId={id}
+      interceptBack
+      fitLabel
+      controller={controller}
+      indicators={{
+        firstPageError: sharedIndicators.firstPageError,
+        newPageError: sharedIndicators.newPageError,
+      }}
+      onRetry={() => controller.refresh()}
+      onOpen={(product) => void open(product)}
+      onRefresh={() => {
+        catalogueProviders.categoryProvider.refresh(id);
+        catalogueProviders.slideshowFutureProvider.refresh(
+          new PicturePosition(id, SECTION_BANNERS),
+        );
+        controller.refresh();
+      }}
+      top={
+        <>
+          <SlideshowWidget
+            width={screenWidth()}
+            screenHeight={screenHeight()}
+            sid={id}
+            lid={SECTION_BANNERS}
+          />
+          <SectionCategories id={id} />
+        </>
+      }
+    />
+  );
+}
+
+const SectionCategories = observer(function SectionCategories({
+  id,
+}: {
+  id: JsonValue | undefined;
+}) {
+  return whenAsync(catalogueProviders.categoryProvider.read(id), {
+    loading: () => (
+      <div className="catalogue-centre" role="progressbar" aria-label="جار التحميل">
+        <RippleSpinner color={CYAN} />
+      </div>
+    ),
+    error: (error) => (
+      <DataNull
+        title={String(error)}
+        icon={Glyph.refresh}
+        color={CYAN}
+        onPressed={() => catalogueProviders.categoryProvider.refresh(id)}
+      />
+    ),
+    data: (cats) => <WidgetCats id={id} cats={cats} />,
+  });
+});
