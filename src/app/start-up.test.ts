@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestAssetReader } from '../platform/config-asset/test.ts';
-import type { AndroidNotificationChannel } from '../platform/local-notifications/types.ts';
+import { TestLocalNotifications } from '../platform/local-notifications/test.ts';
 import { TestPushMessaging } from '../platform/push/test.ts';
 import type { AdState } from './ads/ad-state.ts';
 import { AppConfig } from './config.ts';
@@ -27,8 +27,21 @@ function fakePorts(options: { asset?: string; android?: boolean } = {}) {
   const channel = gate();
   const presentation = gate();
   const ads = gate();
-  const channels: AndroidNotificationChannel[] = [];
   let adState: AdState | undefined;
+  const messaging = new TestPushMessaging();
+  messaging.setForegroundNotificationPresentationOptions = (options) => {
+    log.push(`presentation ${JSON.stringify(options)}`);
+    return presentation.promise;
+  };
+  const localNotifications = new TestLocalNotifications(options.android !== false);
+  const createChannel = localNotifications.android?.createNotificationChannel;
+  if (createChannel) {
+    localNotifications.android!.createNotificationChannel = (created) => {
+      void createChannel(created);
+      log.push('channel');
+      return channel.promise;
+    };
+  }
   const services: ShellServices = {
     firebase: { initializeApp: async () => void log.push('firebase') },
     ads: {
@@ -37,25 +50,8 @@ function fakePorts(options: { asset?: string; android?: boolean } = {}) {
         throw new Error('not used');
       },
     },
-    messaging: Object.assign(new TestPushMessaging(), {
-      setForegroundNotificationPresentationOptions: (o: object) => (
-        log.push(`presentation ${JSON.stringify(o)}`),
-        presentation.promise
-      ),
-    }),
-    localNotifications:
-      options.android === false
-        ? { show: async () => {} }
-        : {
-            show: async () => {},
-            android: {
-              createNotificationChannel: (c) => (
-                channels.push(c),
-                log.push('channel'),
-                channel.promise
-              ),
-            },
-          },
+    messaging,
+    localNotifications,
     orientation: { setPortraitUp: () => (log.push('orientation'), orientation.promise) },
   };
   const assets = new TestAssetReader(
@@ -70,7 +66,16 @@ function fakePorts(options: { asset?: string; android?: boolean } = {}) {
       log.push('mount');
     },
   };
-  return { log, ports, orientation, channel, presentation, ads, channels, adState: () => adState };
+  return {
+    log,
+    ports,
+    orientation,
+    channel,
+    presentation,
+    ads,
+    channels: localNotifications.channels,
+    adState: () => adState,
+  };
 }
 
 const CONFIG = JSON.stringify({ api_base_url: 'http://127.0.0.1:1/api/', link_host: 'x.example' });
