@@ -29,7 +29,14 @@ export type AppNavigator = {
     keep: (info: RouteInfo) => boolean,
     argument?: unknown,
   ): Promise<T | undefined>;
-  /** Pops the top route with an optional result. */
+  /** Pushes the route, then removes the routes below it until `keep` says true (none kept when it never does). */
+  pushAndRemoveUntil<T = unknown>(
+    route: PageRoute,
+    keep: (info: RouteInfo) => boolean,
+  ): Promise<T | undefined>;
+  /** Pops routes until `keep` says true for the top one; the first route always stays. */
+  popUntil(keep: (info: RouteInfo) => boolean): void;
+  /** Pops the top route with an optional result; the last route always stays. */
   pop(result?: unknown): void;
   /** Asks the top route's back handlers first; pops when they allow it. Resolves whether it popped. */
   maybePop(result?: unknown): Promise<boolean>;
