@@ -6,7 +6,8 @@ import { ZidovAvedizida } from '../app-exception.ts';
 import { bodyText, decodeBody, MalformedAnswerError } from './body.ts';
 import { ClientError, MainHttpClient, joinUrl } from './main-client.ts';
 import type { ClientSettings } from './main-client.ts';
-import { NetworkHttp } from './network-http.ts';
+import { NetworkHttp, withPlainTimeout } from './network-http.ts';
+import { ApiException } from '../app-exception.ts';
 import { pathOf } from './path.ts';
 
 const env = recordedBackend();
@@ -197,5 +198,14 @@ describe('the plain client', () => {
     const sent = env.proxy.to('comments/main/5', 'POST').at(-1)!;
     expect(sent.headers.authorization).toBe('Bearer dev-token-sara');
     expect(sent.form?.get('body')).toBe('تعليق');
+  });
+
+  it("a request past the callers' limit fails with the connection text", async () => {
+    AppConfig.merge({ api_base_url: env.backend.apiUrl });
+    env.backend.faults.set({ path: 'sections', delayMs: 500 });
+    const error = await withPlainTimeout(NetworkHttp.get('sections'), 50).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).message.message).toBe('حدث خطأ أثناء الاتصال بالخادم');
+    expect((await withPlainTimeout(NetworkHttp.get('sections/1'))).status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 // The plain HTTP client of the profile, settings, subscription and messages services: lower-case
 // headers, no time-out of its own (callers wrap their requests), transport failures left as they are.
 import { AppConfig } from '../../app/config.ts';
+import { ApiException } from '../app-exception.ts';
 import { DataSharedPre } from '../prefs/data-shared-pre.ts';
 import { bodyText } from './body.ts';
 
@@ -94,3 +95,15 @@ export const NetworkHttp = {
     return JSON.parse(response.body) as unknown;
   },
 };
+
+/** The callers' limit on a plain request. */
+export const PLAIN_TIMEOUT_MS = 180000;
+
+/** The request, or an ApiException with the connection text once the limit has passed. */
+export function withPlainTimeout<T>(request: Promise<T>, ms = PLAIN_TIMEOUT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(ApiException.timeout()), ms);
+  });
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+}
