@@ -84,9 +84,17 @@ test('browser back pops the top screen and keeps the one below as it was', async
 
 test('browser back on the first screen leaves the app', async ({ page }) => {
   await page.goto('./favicon.svg');
-  await page.goto('./');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await openWithNavigator(page);
+  // A first screen without a back handler of its own (the tabbed home asks before leaving).
+  await page.evaluate(() => {
+    const nav = (
+      window as unknown as {
+        appNavigator: { pushNamedAndRemoveUntil(n: string, keep: () => boolean): unknown };
+      }
+    ).appNavigator;
+    void nav.pushNamedAndRemoveUntil('/About', () => false);
+  });
+  await expect(page.getByText('/About').first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/favicon\.svg$/);
 });
