@@ -11,8 +11,6 @@ import { rootNavigator } from './navigation/root-navigator.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { NavigationService } from './services/navigation-service.ts';
 
-const NOT_BUILT = 'هذه الشاشة لم تُبنَ بعد';
-
 const BINDING_ORDER = [
   'HomeController',
   'NavigationService',
@@ -73,7 +71,8 @@ describe('MyApp', () => {
 
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
-    expect(screen.queryByText(NOT_BUILT)).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(rootNavigator.snapshot()).toHaveLength(1);
     await act(async () => vi.advanceTimersByTime(1));
     // The next screen's module loads for real.
     vi.useRealTimers();
