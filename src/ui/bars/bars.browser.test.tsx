@@ -52,7 +52,8 @@ describe('AppBarWidget.buildAppBar in Chromium', () => {
 });
 
 describe('MyAppbar in Chromium', () => {
-  it('draws 55 high with the badge over the top right corner of the bell', () => {
+  it('draws 55 high with the badge over the top right corner of the bell', async () => {
+    await document.fonts.load('900 34px FontAwesomeSolid');
     render(
       <MyAppbar
         backgroundColor={0xff272943}
@@ -66,6 +67,7 @@ describe('MyAppbar in Chromium', () => {
     const bell = screen.getByRole('button', { name: 'الإشعارات' });
     const badge = screen.getByText('3');
     expect([rect(badge).width, rect(badge).height]).toEqual([20, 20]);
+    expect(rect(bell).width).toBeGreaterThan(30);
     expect(Math.round(rect(badge).right)).toBe(Math.round(rect(bell).right));
     expect(Math.round(rect(badge).top)).toBe(Math.round(rect(bell).top));
     // menu at the right, the bell's group at the left
