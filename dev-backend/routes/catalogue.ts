@@ -251,17 +251,21 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
   });
 
   // The paged ad lists: by section, category, sub-category and seller.
-  const lists: [string, keyof AdRow][] = [
-    ['sections/:id', 'sectionId'],
-    ['main/by/category/:id', 'categoryId'],
-    ['main/by/sub/:id', 'subCategoryId'],
-    ['main/get/u/:id', 'sellerId'],
+  // The category screens ask "main/by/sub/" for a category with sub-categories and
+  // "main/by/category/" for a sub-category, so both lists answer for either kind of id.
+  const ofCategory = (a: AdRow, id: number | undefined) =>
+    a.categoryId === id || a.subCategoryId === id;
+  const lists: [string, (a: AdRow, id: number | undefined) => boolean][] = [
+    ['sections/:id', (a, id) => a.sectionId === id],
+    ['main/by/category/:id', ofCategory],
+    ['main/by/sub/:id', ofCategory],
+    ['main/get/u/:id', (a, id) => a.sellerId === id],
   ];
-  for (const [path, field] of lists) {
+  for (const [path, matches] of lists) {
     api.get(path, (c) =>
       listOf(
         c,
-        published().filter((a) => a[field] === idParam(c, 'id')),
+        published().filter((a) => matches(a, idParam(c, 'id'))),
       ),
     );
   }
