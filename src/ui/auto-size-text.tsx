@@ -33,12 +33,14 @@ export function AutoSizeText({
 }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
 
-  // The size is set on the element here and never by React, so that re-renders keep the fitted size.
+  // React draws the text at `maxSize`; a smaller fitted size is set on the element here. React only
+  // touches the style again when `maxSize` changes, so re-renders keep the fitted size. A text that
+  // fits costs one layout read, shared with the other texts measured in the same commit.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     let size = maxSize;
-    element.style.fontSize = `${size}px`;
+    if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
     while (size > minSize && overflows(element)) {
       size = Math.max(minSize, size - step);
       element.style.fontSize = `${size}px`;
@@ -51,7 +53,7 @@ export function AutoSizeText({
       className={`auto-size-text auto-size-text--${overflow}${maxLines === 1 ? ' auto-size-text--one-line' : ''}${
         className ? ` ${className}` : ''
       }`}
-      style={{ WebkitLineClamp: maxLines, ...style }}
+      style={{ WebkitLineClamp: maxLines, ...style, fontSize: maxSize }}
     >
       {text}
     </span>
