@@ -1,8 +1,6 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-const NOT_BUILT = 'هذه الشاشة لم تُبنَ بعد';
-
 type FakeNotification = {
   title: string;
   body?: string;
@@ -69,7 +67,7 @@ function setVisibility(page: Page, state: 'visible' | 'hidden') {
   }, state);
 }
 
-/** The names of the pages on the navigator's stack (shown by the stand-in page of each screen). */
+/** Opens the app with its root navigator reachable from the test. */
 async function openWithNavigator(page: Page, path = './') {
   await page.route('**/assets/cfg/configurations.json', async (route) => {
     const response = await route.fetch();
@@ -79,30 +77,34 @@ async function openWithNavigator(page: Page, path = './') {
   await page.goto(path);
 }
 
-const depth = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { appNavigator?: { depth: number } }).appNavigator?.depth,
-  );
+/** The screens on the root navigator's stack, bottom first: the routes reached, built or standing in. */
+const screens = (page: Page) =>
+  page.evaluate(() => {
+    type Entry = { phase: string; route: { screenName?: string; debugName?: string } };
+    const navigator = (window as unknown as { appNavigator?: { snapshot(): Entry[] } })
+      .appNavigator;
+    return (navigator?.snapshot() ?? [])
+      .filter((entry) => entry.phase === 'entering' || entry.phase === 'active')
+      .map((entry) => entry.route.screenName ?? entry.route.debugName);
+  });
 
 test.describe('the app opened at a link', () => {
-  for (const [link, route] of [
-    ['show?id=12', 'main/show'],
-    ['market?id=6', 'market/'],
-    ['profile?id=4', '/UProfile'],
-    ['page?pid=1', '/Pages'],
-    ['section?sid=2&name=%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA', '/SectionView'],
-    ['__/auth/action?mode=resetPassword&oobCode=k-1', '/NewPassword'],
+  for (const [link, screen] of [
+    ['show?id=12', 'SingleHome'],
+    ['market?id=6', 'MarketView'],
+    ['profile?id=4', 'UserProductsList'],
+    ['page?pid=1', 'HomeView'],
+    ['section?sid=2&name=%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA', 'SectionView'],
+    ['__/auth/action?mode=resetPassword&oobCode=k-1', 'NewPassword'],
   ] as const) {
-    test(`${link} shows ${route} as the only screen`, async ({ page }) => {
+    test(`${link} opens ${screen} as the only screen`, async ({ page }) => {
       await page.clock.install();
       await openWithNavigator(page, link);
-      await expect(page.getByText(NOT_BUILT)).toBeVisible();
-      await expect(page.getByText(route, { exact: true }).first()).toBeVisible();
+      await expect.poll(() => screens(page)).toEqual([screen]);
       await expect(page.getByTestId('splash')).toHaveCount(0);
-      expect(await depth(page)).toBe(1);
       // The splash's own timer went with it: nothing replaces the screen later.
       await page.clock.runFor(4_000);
-      await expect(page.getByText(route, { exact: true }).first()).toBeVisible();
+      expect(await screens(page)).toEqual([screen]);
     });
   }
 
@@ -111,16 +113,16 @@ test.describe('the app opened at a link', () => {
   }) => {
     await page.clock.install();
     await openWithNavigator(page, '__/auth/action?mode=verifyEmail&oobCode=v-2');
-    await expect(page.getByText('/VerifyEmailCode', { exact: true }).first()).toBeVisible();
-    expect(await depth(page)).toBe(2);
+    await expect.poll(() => screens(page)).toEqual(['SplashScreen', 'VerifyEmailCode']);
   });
 
   test('a link with a faulty id opens nothing and the app starts as usual', async ({ page }) => {
     await page.clock.install();
     await openWithNavigator(page, 'show?id=abc');
     await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await screens(page)).toEqual(['SplashScreen']);
     await page.clock.runFor(3_100);
-    await expect(page.getByText('/Pages', { exact: true }).first()).toBeVisible();
+    await expect.poll(() => screens(page)).toEqual(['HomeView']);
   });
 });
 
@@ -149,9 +151,7 @@ test.describe('push messages', () => {
     request,
   }) => {
     await openWithNavigator(page);
-    await expect(page.getByText('/Pages', { exact: true }).first()).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect.poll(() => screens(page), { timeout: 10_000 }).toEqual(['HomeView']);
     const token = await deviceToken(page);
 
     await setVisibility(page, 'hidden');
@@ -160,27 +160,24 @@ test.describe('push messages', () => {
       data: { message_id: '1', product_id: '7' },
     });
     await expect.poll(() => shown(page)).toEqual([['رسالة جديدة', 'لديك رسالة']]);
-    await expect(page.getByText('/Pages', { exact: true }).first()).toBeVisible();
+    expect(await screens(page)).toEqual(['HomeView']);
 
     await setVisibility(page, 'visible');
     await page.evaluate(() => (window as unknown as Recorded).shownNotifications[0]!.onclick!());
-    await expect(page.getByText('/messages', { exact: true }).first()).toBeVisible();
+    await expect.poll(() => screens(page)).toEqual(['HomeView', 'SingleHome', 'MessagesView']);
     expect(
       await page.evaluate(() => (window as unknown as Recorded).shownNotifications[0]!.closed),
     ).toBe(true);
-    expect(await depth(page)).toBe(3);
 
     await page.goBack();
-    await expect(page.getByText('main/show', { exact: true }).first()).toBeVisible();
+    await expect.poll(() => screens(page)).toEqual(['HomeView', 'SingleHome']);
   });
 });
 
 test.describe('the motion demos at "/test"', () => {
   async function openDemos(page: Page) {
     await openWithNavigator(page);
-    await expect(page.getByText('/Pages', { exact: true }).first()).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect.poll(() => screens(page), { timeout: 10_000 }).toEqual(['HomeView']);
     await page.evaluate(() => {
       void (
         window as unknown as { appNavigator: { pushNamed(n: string): unknown } }
@@ -215,8 +212,9 @@ test.describe('the motion demos at "/test"', () => {
 
     // Back from the demo's home leaves "/test".
     await page.goBack();
+    await expect.poll(() => screens(page)).toEqual(['HomeView', 'MyTest']);
     await page.goBack();
-    await expect(page.getByText('/Pages', { exact: true }).first()).toBeVisible();
+    await expect.poll(() => screens(page)).toEqual(['HomeView']);
   });
 
   test('"Slow animations" slows every animation of the app five times, until it is switched off', async ({

@@ -57,13 +57,14 @@ export function createWebPushMessaging(
       const base = endpoint();
       if (!base)
         throw new Error('No push delivery address: the configuration has no "api_base_url"');
-      const api = notifications();
-      if (api?.permission === 'default') await api.requestPermission().catch(() => undefined);
       const response = await fetch(`${base}tokens`, { method: 'POST' });
       if (!response.ok) throw new Error(`The push delivery endpoint answered ${response.status}`);
       const body = (await response.json()) as { token?: unknown };
       if (typeof body.token !== 'string' || body.token === '')
         throw new Error('The push delivery endpoint gave no token');
+      // Asked only once there is a delivery endpoint, so nobody is asked for nothing.
+      const api = notifications();
+      if (api?.permission === 'default') await api.requestPermission().catch(() => undefined);
       stream?.close();
       stream = new win.EventSource(`${base}stream/${encodeURIComponent(body.token)}`);
       stream.onmessage = (event: MessageEvent<string>) => deliver(event.data);
