@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import type { Notification } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import type { PushMessaging, RemoteMessage } from './types.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -18,6 +17,10 @@ function toMessage(notification: Notification, tapped: boolean): RemoteMessage {
   const android = Capacitor.getPlatform() === 'android' ? {} : undefined;
   return { data, notification: { title: notification.title, body: notification.body, android } };
 }
+
+// The native plugin alone: the package's own entry would also pull in its browser build, which
+// needs the Firebase JS SDK that the phones never use.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 const report = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
