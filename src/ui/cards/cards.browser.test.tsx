@@ -53,10 +53,15 @@ describe('CardShowAdds in Chromium', () => {
     await userEvent.click(screen.getByRole('button', { name: /تكبير صورة/ }));
     const zoom = await screen.findByRole('dialog');
     expect(openAd).not.toHaveBeenCalled();
+    // the flight's name is on the enlarged picture alone
+    expect(document.querySelectorAll('[style*="view-transition-name: tag-7"]')).toHaveLength(1);
     const picture = screen.getByRole('button', { name: 'إغلاق الصورة' });
     expect(rect(picture).width).toBeCloseTo(window.innerWidth * 0.9, 0);
     await userEvent.click(picture);
     await vi.waitFor(() => expect(zoom.isConnected).toBe(false));
+    // once landed, the card's picture no longer carries the flight's name
+    const cardPicture = screen.getByRole('button', { name: /تكبير صورة/ });
+    await vi.waitFor(() => expect(cardPicture.style.viewTransitionName).toBe(''));
     await userEvent.click(screen.getByText('سيارات', { selector: '.card-pill span' }));
     expect(openAd).toHaveBeenCalledTimes(1);
   });
