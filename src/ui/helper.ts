@@ -117,7 +117,8 @@ export class Helper {
   /** The Arabic name of a currency code; "$" for a code it does not know. */
   static currency(code: string): string {
     for (const [key, name] of CURRENCY_NAMES) if (key === code) return name;
-    if (code === OTHER_CURRENCY) return new FormRepo().currency.find((op) => op.id === code)?.name ?? '$';
+    if (code === OTHER_CURRENCY)
+      return new FormRepo().currency.find((op) => op.id === code)?.name ?? '$';
     return '$';
   }
 
