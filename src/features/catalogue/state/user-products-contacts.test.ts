@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { TestLauncher } from '../../../platform/launcher/test.ts';
 import {
+  NO_MESSENGER_TEXT,
+  NO_PHONE_TEXT,
+  NO_WHATSAPP_TEXT,
   hasDialableLength,
   messengerAddress,
+  openContact,
   telAddress,
   whatsAppAddress,
 } from './user-products-contacts.ts';
+import type { ContactTile, SellerContacts } from './user-products-contacts.ts';
 
 describe('the telephone tile', () => {
   it.each([
@@ -69,4 +75,50 @@ describe('the Messenger tile', () => {
   ])('%j gives %j', (value, expected) => {
     expect(messengerAddress(value)).toBe(expected);
   });
+});
+
+describe('a tap on a contact tile', () => {
+  function ports(openable = true) {
+    const launcher = new TestLauncher(() => openable);
+    const missing: string[] = [];
+    return {
+      launcher,
+      missing,
+      ports: { launcher, missing: (text: string) => missing.push(text), whatsAppHost: 'wa.me' },
+    };
+  }
+
+  it.each<[ContactTile, SellerContacts, string[], string[]]>([
+    ['phone', { phone: '912345678' }, ['tel:0912345678'], []],
+    ['phone', { phone: '12345678' }, [], []],
+    ['phone', {}, [], [NO_PHONE_TEXT]],
+    ['phone', { phone: 'javascript:x' }, [], [NO_PHONE_TEXT]],
+    ['whatsApp', { whatsApp: '249912345601' }, ['https://wa.me/249912345601'], []],
+    ['whatsApp', {}, [], [NO_WHATSAPP_TEXT]],
+    ['whatsApp', { whatsApp: '2499?text=hi' }, [], [NO_WHATSAPP_TEXT]],
+    ['messenger', { messenger: 'https://m.me/nile.cars' }, ['https://m.me/nile.cars'], []],
+    ['messenger', { messenger: 'javascript:alert(1)' }, [], [NO_MESSENGER_TEXT]],
+    ['messenger', {}, [], [NO_MESSENGER_TEXT]],
+  ])('%s with %j opens %j and says %j', async (tile, seller, opened, said) => {
+    const p = ports();
+    await openContact(tile, seller, p.ports);
+    expect(p.launcher.opened).toEqual(opened);
+    expect(p.launcher.checked).toEqual(opened);
+    expect(p.missing).toEqual(said);
+  });
+
+  it.each<ContactTile>(['phone', 'whatsApp', 'messenger'])(
+    'opens nothing and says nothing when the platform cannot open the %s address',
+    async (tile) => {
+      const p = ports(false);
+      await openContact(
+        tile,
+        { phone: '0912345678', whatsApp: '249912345601', messenger: 'https://m.me/x' },
+        p.ports,
+      );
+      expect(p.launcher.checked).toHaveLength(1);
+      expect(p.launcher.opened).toEqual([]);
+      expect(p.missing).toEqual([]);
+    },
+  );
 });

@@ -62,3 +62,60 @@ export function messengerAddress(value: string | null | undefined): string | und
   if (!messengerHosts.has(url.hostname.toLowerCase())) return undefined;
   return url.href;
 }
+
+export const NO_PHONE_TEXT = 'لايوجد رقم هاتف جرب واتساب';
+export const NO_WHATSAPP_TEXT = 'لايوجد واتساب جرب الاتصال';
+export const NO_MESSENGER_TEXT = 'لايوجد ماسنجر جرب الاتصال';
+
+export type ContactTile = 'phone' | 'whatsApp' | 'messenger';
+
+export type ContactPorts = {
+  launcher: { canOpenUrl(url: string): Promise<boolean>; openUrl(url: string): Promise<boolean> };
+  /** The bottom snack bar titled "إنتبه 🚧" that says the contact is missing. */
+  missing(text: string): void;
+  whatsAppHost: string;
+};
+
+export type SellerContacts = {
+  phone?: string | undefined;
+  whatsApp?: string | undefined;
+  messenger?: string | undefined;
+};
+
+/** What a tap on a contact tile does: open the address the platform can open, or say it is missing. */
+export async function openContact(
+  tile: ContactTile,
+  seller: SellerContacts,
+  ports: ContactPorts,
+): Promise<void> {
+  let url: string | undefined;
+  let missingText: string;
+  let failure: string;
+  switch (tile) {
+    case 'phone': {
+      const address = telAddress(seller.phone);
+      if (address.kind === 'ignored') return;
+      url = address.kind === 'address' ? address.url : undefined;
+      missingText = NO_PHONE_TEXT;
+      failure = 'could  not launch ';
+      break;
+    }
+    case 'whatsApp':
+      url = whatsAppAddress(seller.whatsApp, ports.whatsAppHost);
+      missingText = NO_WHATSAPP_TEXT;
+      failure = 'could not launch ';
+      break;
+    case 'messenger':
+      url = messengerAddress(seller.messenger);
+      missingText = NO_MESSENGER_TEXT;
+      failure = 'could not launch ';
+      break;
+  }
+  if (url === undefined) {
+    ports.missing(missingText);
+    return;
+  }
+  // The platform's refusal is not the user's business: it is only printed.
+  if (await ports.launcher.canOpenUrl(url)) await ports.launcher.openUrl(url);
+  else console.log(failure, url);
+}

@@ -1,0 +1,265 @@
+import { test, expect } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+
+// The back-end's fault settings are shared by every test of a run: the tests of this file take
+// turns, and each fault is set for one request only.
+test.describe.configure({ mode: 'default' });
+
+type Recorded = { opened: string[]; shared: { text?: string; title?: string }[] };
+
+/**
+ * Opens the app with its navigator reachable, and the browser's own means of leaving the app (a new
+ * window for an address, the share sheet) recorded instead of used: the boundary of the launcher
+ * and share ports.
+ */
+async function openApp(page: Page) {
+  await page.addInitScript(() => {
+    const recorded: Recorded = { opened: [], shared: [] };
+    (window as unknown as { recorded: Recorded }).recorded = recorded;
+    window.open = (url?: string | URL) => {
+      recorded.opened.push(String(url));
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string; title?: string }) => {
+        recorded.shared.push({ text: data.text, title: data.title });
+      },
+    });
+  });
+  await page.route('**/assets/cfg/configurations.json', async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...config, expose_navigator_for_tests: true } });
+  });
+  await page.goto('./');
+  await page.waitForFunction(() => 'appNavigator' in window, undefined, { timeout: 15_000 });
+  // The splash replaces itself by the tabbed home after its wait; screens go on top of that.
+  await expect(page.getByRole('tab', { name: 'المتاجر' })).toBeVisible({ timeout: 15_000 });
+}
+
+function push(page: Page, name: string, argument?: unknown) {
+  return page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        window as unknown as { appNavigator: { pushNamed(n: string, a?: unknown): unknown } }
+      ).appNavigator;
+      void nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+}
+
+const recorded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
+
+/** Requests to one API path, as the page sent them. */
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/api/${path}`)) seen.push(request);
+  });
+  return seen;
+}
+
+/** The text fields of a multipart form as the request carried it. */
+function formFields(request: Request): Record<string, string> {
+  const body = request.postData() ?? '';
+  const fields: Record<string, string> = {};
+  for (const part of body.split(/-{2,}[\w-]+\r?\n/)) {
+    const match = /name="([^"]+)"\r?\n\r?\n([\s\S]*?)\r?\n$/.exec(part);
+    if (match) fields[match[1]!] = match[2]!;
+  }
+  return fields;
+}
+
+async function pick(page: Page, picker: RegExp, entry: string) {
+  await page.getByRole('button', { name: picker }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: entry, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('search', () => {
+  test('searches within a section, ignores short terms and loads more by hand', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const searches = requestsTo(page, 'main/search');
+    await push(page, '/search', 1);
+
+    const field = page.getByRole('searchbox', { name: 'بحث' });
+    await expect(field).toBeFocused();
+    await expect(page.getByText('نتائج البحث :')).toContainText('0 من 0');
+
+    // A term of two letters is not searched for: the only request is the next one's.
+    await field.fill('تو');
+    await field.press('Enter');
+    await field.fill('تويوتا');
+    await field.press('Enter');
+    const cards = page.locator('.search-screen__result');
+    await expect(cards).toHaveCount(10);
+    expect(searches).toHaveLength(1);
+    expect(JSON.parse(searches[0]!.postData()!)).toEqual({ section: 1, search: 'تويوتا' });
+    expect(new URL(searches[0]!.url()).searchParams.get('page')).toBe('1');
+    await expect(page.getByText('نتائج البحث :')).toContainText(/10 من \d+/);
+
+    await page.getByRole('button', { name: 'المزيد' }).click();
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+    expect(new URL(searches[1]!.url()).searchParams.get('page')).toBe('2');
+    // Every result belongs to the section and holds the term.
+    for (const title of await page
+      .locator('.search-screen__result .card-show-adds__title')
+      .allTextContents()) {
+      expect(title).toContain('تويوتا');
+    }
+
+    // The clear button empties the field and leaves the results.
+    const count = await cards.count();
+    await page.getByRole('button', { name: 'مسح' }).click();
+    await expect(field).toHaveValue('');
+    await expect(cards).toHaveCount(count);
+
+    // A result opens the ad by its id.
+    await cards.first().locator('.card-show-adds__panel').click();
+    await expect(page.getByText('main/show').first()).toBeVisible();
+  });
+
+  test('shows a failed search and ends its loading', async ({ page, request }) => {
+    await openApp(page);
+    await request.post('/__dev/faults', { data: { path: 'main/search', status: 500, times: 1 } });
+    await push(page, '/search', 0);
+    const field = page.getByRole('searchbox', { name: 'بحث' });
+    await field.fill('شقة');
+    await field.press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('حدث خطأ أثناء الاتصال بالخادم');
+    await expect(page.getByRole('progressbar', { name: 'جار البحث' })).toHaveCount(0);
+
+    await field.press('Enter');
+    await expect(page.locator('.search-screen__result').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('filter', () => {
+  test('filters by state and city, price and discount, then pages through a wider filter', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const filters = requestsTo(page, 'main/filter');
+    await push(page, '/filter', { title: 'سيارات', section: 1 });
+    await expect(page.getByText('تصفية :')).toBeVisible();
+
+    await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
+    await expect(page.getByText('يجب تحديد احد الخيارات')).toBeVisible();
+
+    await pick(page, /^الولاية:/, 'الخرطوم');
+    await pick(page, /^المدينة:/, 'بحري');
+    await page.getByRole('textbox', { name: 'اقل سعر' }).fill('1000');
+    await page.getByRole('textbox', { name: 'أعلى سعر' }).fill('400000');
+    await page.getByRole('slider', { name: 'حسب الخصم' }).fill('4.6');
+    await expect(page.getByRole('textbox', { name: 'الخصم' })).toHaveValue('5');
+    await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
+
+    await expect.poll(() => filters.length).toBe(1);
+    expect(formFields(filters[0]!)).toEqual({
+      price: '1000',
+      price_max: '400000',
+      state: 'الخرطوم',
+      city: 'بحري',
+      section: '1',
+      discount: '5',
+    });
+    expect(new URL(filters[0]!.url()).searchParams.get('page')).toBe('1');
+    await expect(page.getByRole('heading', { name: 'سيارات' })).toBeVisible();
+
+    // Back to the form: everywhere, by price alone, gives enough ads to page through.
+    await page.goBack();
+    await pick(page, /^الولاية:/, 'كل الولايات');
+    await pick(page, /^المدينة:/, 'جميع المدن');
+    await page.getByRole('slider', { name: 'حسب الخصم' }).fill('0');
+    await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
+    const cards = page.getByTestId('ad-card');
+    await expect(cards.first()).toBeVisible();
+    const fields = formFields(filters.at(-1)!);
+    expect(fields).toMatchObject({ state: 'كل الولايات', city: 'جميع المدن', section: '1' });
+    expect(fields).not.toHaveProperty('discount');
+
+    const scroller = page.getByTestId('paged-ads-scroll').last();
+    const pagesAsked = () => filters.map((r) => new URL(r.url()).searchParams.get('page'));
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+        return pagesAsked();
+      })
+      .toEqual(expect.arrayContaining(['1', '2', '3']));
+  });
+
+  test("offers a retry when the section's categories do not load", async ({ page, request }) => {
+    await request.post('/__dev/faults', {
+      data: { path: 'category/by/sections/4', status: 500, times: 1 },
+    });
+    await openApp(page);
+    await push(page, '/filter', { title: 'إلكترونيات', section: 4 });
+    await expect(page.getByRole('alert')).toContainText('حدث خطأ أثناء الاتصال بالخادم');
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await pick(page, /^القسم:/, 'شاشات وتلفزيونات');
+    await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
+    await expect(page.getByRole('heading', { name: 'إلكترونيات' })).toBeVisible();
+  });
+});
+
+test.describe('seller page', () => {
+  test('shows the seller, opens the contact tiles and shares the page', async ({ page }) => {
+    await openApp(page);
+    const pages = requestsTo(page, 'main/get/u/1');
+    await push(page, '/UProfile', '1');
+
+    await expect(page.getByRole('heading', { name: 'أحمد عبد الله' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'موثوق' })).toBeVisible();
+    await expect(
+      page.getByRole('list', { name: 'إعلانات البائع' }).getByRole('listitem').first(),
+    ).toBeVisible();
+    expect(new URL(pages[0]!.url()).searchParams.get('page')).toBe('1');
+
+    await page.getByRole('button', { name: 'اتصال' }).click();
+    await page.getByRole('button', { name: 'واتساب' }).click();
+    await page.getByRole('button', { name: 'ماسنجر' }).click();
+    await expect
+      .poll(async () => (await recorded(page)).opened)
+      .toEqual(['tel:+249912345601', 'https://wa.me/249912345601', 'https://m.me/nile.cars']);
+
+    await page.getByRole('button', { name: 'مشاركة الإعلان' }).click();
+    await expect
+      .poll(async () => (await recorded(page)).shared)
+      .toEqual([
+        {
+          text: 'https://souq.example/profile?id=1',
+          title:
+            "😊 جميع إعلاناتي علي تطبيق zered orerozi' \n جميع إعلاناتي علي تطبيق zered orerozi",
+        },
+      ]);
+    await expect(page.getByRole('button', { name: 'مشاركة الإعلان' })).toBeVisible();
+  });
+
+  test('says a seller has no WhatsApp or Messenger, and opens nothing', async ({ page }) => {
+    await openApp(page);
+    await push(page, '/UProfile', 2);
+    await expect(page.getByRole('heading', { name: 'فاطمة حسن' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'موثوق' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'واتساب' }).click();
+    await expect(page.getByText('لايوجد واتساب جرب الاتصال')).toBeVisible();
+    await page.getByRole('button', { name: 'ماسنجر' }).click();
+    await expect(page.getByText('لايوجد ماسنجر جرب الاتصال')).toBeVisible({ timeout: 10_000 });
+    expect((await recorded(page)).opened).toEqual([]);
+  });
+
+  test('shows a failed profile with a retry that loads it', async ({ page, request }) => {
+    await request.post('/__dev/faults', { data: { path: 'userProfile/3', status: 500, times: 1 } });
+    await openApp(page);
+    await push(page, '/UProfile', 3);
+    await expect(page.getByText('fault 500')).toBeVisible();
+    await page.getByRole('button', { name: 'حاول في وقت أخر' }).click();
+    await expect(page.getByRole('heading', { name: 'محمد عثمان' })).toBeVisible();
+  });
+});

@@ -1,0 +1,315 @@
+// A seller's page: the cover with avatar, name and trusted badge, the contact tiles, a share
+// button, and the seller's ads as a paged grid. Opened with an ad of the seller, the seller's
+// record, or the seller's id (then the profile is loaded first).
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ApiException } from '../../../api/app-exception.ts';
+import { AppConfig } from '../../../app/config.ts';
+import { useNavigator, useRouteInfo, useWillPop } from '../../../app/navigation/index.ts';
+import { UserDataModel } from '../../../models/index.ts';
+import type { Product } from '../../../models/index.ts';
+import { urlLauncher } from '../../../platform/launcher/index.ts';
+import { LOGO_SRC } from '../../../ui/bars/logo.tsx';
+import { CardSmall } from '../../../ui/cards/card-small.tsx';
+import { Helper } from '../../../ui/helper.ts';
+import { IconButton } from '../../../ui/icon-button.tsx';
+import { FaIcon, Glyph } from '../../../ui/icons.tsx';
+import { ViewTitle } from '../../../ui/inputs/view-title.tsx';
+import { snackBars, useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { AddsIsNull } from '../../../ui/status/adds-is-null.tsx';
+import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
+import { SellerAvatar } from '../components/user-products-avatar.tsx';
+import { MessengerMark, WhatsAppMark } from '../components/user-products-icons.tsx';
+import { whenAsync } from '../state/async-value.ts';
+import { idOf } from '../state/fetch-helpers.ts';
+import { PagingController } from '../state/paging-controller.ts';
+import {
+  ProductController,
+  getUserProvider,
+  productControllerProvider,
+} from '../state/product-controller.ts';
+import { bindPaging } from '../state/products-paging.ts';
+import { openContact } from '../state/user-products-contacts.ts';
+import type { ContactTile } from '../state/user-products-contacts.ts';
+import './user-products-list.css';
+
+const PHONE_IN_TALK = 0xf2a0;
+const CHECK_CIRCLE = 0xf058;
+const SHARE = 0xf1e0;
+const GALLERY_ASSET = 'assets/images/app/gallery.png';
+const INVALID_SELLER_TEXT = 'لا يمكن عرض صفحة هذا البائع';
+const SELLER_FAILED_TEXT = 'تعذر تحميل صفحة البائع';
+const LINK_COPIED_TEXT = 'تم نسخ الرابط';
+
+/** How close to the end of the loaded ads a shown cell asks for the next page. */
+const LOOK_AHEAD = 3;
+
+type Props = {
+  product?: Product | undefined;
+  user?: UserDataModel | undefined;
+  /** The seller's id, as a whole number or its decimal text. */
+  userId?: unknown;
+};
+
+/** The id as a whole number, when it is one or its decimal text. */
+export function sellerIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}
+
+/** What the error tile says: a message text as it is, an ApiException's message, else a text of ours. */
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof ApiException) return error.message.message ?? SELLER_FAILED_TEXT;
+  console.log('seller not loaded', error);
+  return SELLER_FAILED_TEXT;
+}
+
+export function UserProductsList({ product, user, userId }: Props) {
+  if (userId === undefined || userId === null) {
+    return <UserProductsView user={user ?? product?.user ?? new UserDataModel()} />;
+  }
+  const id = sellerIdOf(userId);
+  if (id === undefined) {
+    return (
+      <div className="seller-status">
+        <p className="seller-status__text">{INVALID_SELLER_TEXT}</p>
+      </div>
+    );
+  }
+  return <LoadedSeller id={id} />;
+}
+
+const LoadedSeller = observer(function LoadedSeller({ id }: { id: number }) {
+  return whenAsync(getUserProvider.read(id), {
+    loading: () => (
+      <div className="seller-status" aria-busy="true">
+        <RippleSpinner color="#00bcd4" size={50} />
+      </div>
+    ),
+    error: (error) => (
+      <div className="seller-status">
+        <AddsIsNull
+          errorMessage={failureText(error)}
+          onPressed={() => getUserProvider.refresh(id)}
+        />
+      </div>
+    ),
+    data: (seller) => <UserProductsView user={seller} />,
+  });
+});
+
+function UserProductsView({ user }: { user: UserDataModel }) {
+  const navigator = useNavigator();
+  const route = useRouteInfo();
+  const scaffold = useScaffoldKey();
+  const sellerId = idOf(user.id);
+  // The page handler is in place before the grid first asks for a page; a fresh controller
+  // serves every page, as the page requests come one at a time.
+  const [pagingController] = useState(() => {
+    const controller = new PagingController<number, Product>(1);
+    bindPaging(controller, (pageKey) =>
+      new ProductController().getProductForUser(sellerId, pageKey),
+    );
+    return controller;
+  });
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    pagingController.requestNextPage();
+    return () => pagingController.dispose();
+  }, [pagingController]);
+
+  useWillPop(() => {
+    if (!route.isFirst) return true;
+    // Opened from a link with nothing below: back goes to the home tab instead of leaving the app.
+    void navigator.pushReplacementNamed('/Pages', 0);
+    return false;
+  });
+
+  const contact = (tile: ContactTile) =>
+    void openContact(tile, user, {
+      launcher: urlLauncher(),
+      whatsAppHost: AppConfig.text('whatsapp_host') ?? 'wa.me',
+      missing: (text) =>
+        void snackBars.snackbar('إنتبه 🚧', text, {
+          durationMs: 6000,
+          position: 'bottom',
+          backgroundColor: '#ffffff',
+        }),
+    });
+
+  const share = async () => {
+    setLoading(true);
+    const outcome = await productControllerProvider
+      .read()
+      .share(sellerId, user.image ?? user.picture);
+    if (outcome === 'copied') Helper.toast(scaffold, LINK_COPIED_TEXT);
+    if (scaffold.mounted) setLoading(false);
+  };
+
+  return (
+    <div className="seller-page">
+      <div className="seller-page__backdrop" aria-hidden="true" />
+      <div className="seller-page__scroll">
+        <header className="seller-header">
+          <div className="seller-header__cover">
+            {user.bg ? (
+              <CoverPicture src={user.bg} />
+            ) : (
+              <img src={GALLERY_ASSET} alt="" className="seller-header__picture" />
+            )}
+            <div className="seller-header__shade" />
+            <div className="seller-header__avatar">
+              <SellerAvatar photo={user.image ?? user.picture} />
+            </div>
+          </div>
+          <div className="seller-header__bar">
+            <h1 className="seller-header__title">
+              {user.trusted === 'trusted' && (
+                <span aria-label="موثوق" role="img">
+                  <FaIcon glyph={CHECK_CIRCLE} size={15} color="var(--app-primary)" />
+                </span>
+              )}
+              <span>{user.name ?? 'user name'}</span>
+            </h1>
+            <span className="seller-header__action">
+              {loading ? (
+                <RippleSpinner color="#ff5252" size={50} />
+              ) : (
+                <IconButton
+                  glyph={SHARE}
+                  label="مشاركة الإعلان"
+                  color="var(--app-accent)"
+                  onPress={() => void share()}
+                />
+              )}
+            </span>
+          </div>
+        </header>
+        <div className="seller-gap" />
+        <div className="seller-gap" />
+        <div className="seller-contacts" role="group" aria-label="التواصل">
+          <button
+            type="button"
+            className="seller-contact seller-contact--phone"
+            aria-label="اتصال"
+            onClick={() => contact('phone')}
+          >
+            <FaIcon glyph={PHONE_IN_TALK} size={20} color="#ffffff" />
+          </button>
+          <button
+            type="button"
+            className="seller-contact seller-contact--whatsapp"
+            aria-label="واتساب"
+            onClick={() => contact('whatsApp')}
+          >
+            <WhatsAppMark />
+          </button>
+          <button
+            type="button"
+            className="seller-contact seller-contact--messenger"
+            aria-label="ماسنجر"
+            onClick={() => contact('messenger')}
+          >
+            <MessengerMark />
+          </button>
+        </div>
+        <div className="seller-gap" />
+        <ViewTitle title="جميع العروض المتاحة حاليا" icon={Glyph.bullhorn} />
+        <SellerGrid
+          controller={pagingController}
+          onOpen={(ad) => void navigator.pushNamed('main/show', ad.id)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CoverPicture({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <span className="seller-header__logo">
+        <img src={LOGO_SRC} alt="" />
+      </span>
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      className="seller-header__picture seller-header__picture--fade"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+type GridProps = { controller: PagingController<number, Product>; onOpen: (ad: Product) => void };
+
+const SellerGrid = observer(function SellerGrid({ controller, onOpen }: GridProps) {
+  const items = controller.itemList;
+  const retry = () => controller.refresh();
+  let indicator;
+  switch (controller.status) {
+    case 'loadingFirstPage':
+      indicator = sharedIndicators.firstPageProgress();
+      break;
+    case 'firstPageError':
+      indicator = sharedIndicators.firstPageError(controller.error, retry);
+      break;
+    case 'noItemsFound':
+      indicator = sharedIndicators.noItemsFound();
+      break;
+    case 'ongoing':
+      indicator = sharedIndicators.newPageProgress();
+      break;
+    case 'subsequentPageError':
+      indicator = sharedIndicators.newPageError(controller.error);
+      break;
+    case 'completed':
+      indicator = sharedIndicators.noMoreItems();
+      break;
+  }
+  return (
+    <>
+      <ul className="seller-grid" aria-label="إعلانات البائع">
+        {items.map((ad, index) => (
+          <SellerCell
+            key={`${String(ad.id)}-${index}`}
+            ad={ad}
+            nearEnd={index >= items.length - LOOK_AHEAD}
+            controller={controller}
+            onOpen={onOpen}
+          />
+        ))}
+      </ul>
+      <div className="seller-grid__indicator">{indicator}</div>
+    </>
+  );
+});
+
+type CellProps = {
+  ad: Product;
+  nearEnd: boolean;
+  controller: PagingController<number, Product>;
+  onOpen: (ad: Product) => void;
+};
+
+function SellerCell({ ad, nearEnd, controller, onOpen }: CellProps) {
+  useEffect(() => {
+    if (nearEnd) controller.requestNextPage();
+  }, [nearEnd, controller]);
+  return (
+    <li className="seller-grid__cell">
+      <CardSmall
+        title={ad.title ?? 'title'}
+        section={ad.section ?? 'section'}
+        image={ad.image}
+        onTap={() => onOpen(ad)}
+      />
+    </li>
+  );
+}
