@@ -43,6 +43,8 @@ export function ConvexTabBar({
             type="button"
             role="tab"
             aria-selected={index === active}
+            // The raised tab hides its label; the name stays for those who cannot see it.
+            aria-label={tab.label}
             className="bottom-navigation__tab"
             onClick={() => onSelect(index)}
           >

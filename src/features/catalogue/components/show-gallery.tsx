@@ -53,7 +53,9 @@ export function ShowGallery({ pictures, width, height, onTap }: Props) {
         modules={[Autoplay, Pagination]}
         slidesPerView={1 / 0.9}
         centeredSlides
-        loop={moving}
+        // Looping needs a few slides to draw the neighbours; two just rewind.
+        loop={pictures.length >= 3}
+        rewind={pictures.length === 2}
         speed={300}
         autoplay={
           moving ? { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true } : false
