@@ -23,7 +23,7 @@ type Row = (argument: unknown, name: string) => TablePageRoute;
 // prettier-ignore
 const rows: [string, Row][] = [
   ['/Main', () => page('HomeView', () => import('../../features/catalogue/screens/home-view.tsx'), () => ({ currentTab: 0 }))],
-  ['/checkNet', (_, n) => notBuilt('NetworkSensitive', n)],
+  ['/checkNet', () => page('NetworkSensitive', () => import('../../ui/status/network-sensitive.tsx'))],
   ['/test', () => page('MyTest', () => import('../demo/my-test.tsx'))],
   ['/messages', (_, n) => notBuilt('MessagesView', n)],
   ['/PageView', (arg, n) => notBuilt('PageViewWidget', n, () => mustBe.text(arg))],
