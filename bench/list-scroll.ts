@@ -1,0 +1,98 @@
+// Scrolls a section's ad list through 2,000 ads (200 pages of 10) and prints how many ad cards
+// are mounted and how much JS heap the page holds, after the first page and at the end.
+// Run: `npx vite build && npx tsx bench/list-scroll.ts` (DIST_DIR picks another build).
+import type { Page, Route } from '@playwright/test';
+import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
+import { AD_CARD } from './lib/measure.ts';
+import { launchBrowser, openPhone } from './lib/phone.ts';
+
+const PAGES = 200;
+const PER_PAGE = 10;
+const SECTION = 1;
+
+/** One page of made-up ads; the page after the last one is empty, which ends the list. */
+function adsPage(page: number) {
+  const data =
+    page > PAGES
+      ? []
+      : Array.from({ length: PER_PAGE }, (_, i) => {
+          const id = (page - 1) * PER_PAGE + i + 1;
+          return {
+            id,
+            title: `إعلان رقم ${id} للبيع بحالة ممتازة`,
+            section: 'سيارات',
+            date: '2026-12-01',
+            discount: id % 3 === 0 ? '15' : null,
+            image: null,
+          };
+        });
+  return { data, meta: { current_page: page, last_page: PAGES, total: PAGES * PER_PAGE } };
+}
+
+async function serveAds(route: Route) {
+  const page = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+  await route.fulfill({ json: adsPage(page) });
+}
+
+type Figures = { loadedPages: number; mountedCards: number; heapBytes: number };
+
+async function figures(page: Page, loadedPages: number): Promise<Figures> {
+  // Collected first, so the heap figure is what the page keeps, not what it left behind.
+  await page.evaluate(() => (globalThis as unknown as { gc?: () => void }).gc?.());
+  const heapBytes = await page.evaluate(
+    () =>
+      (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ??
+      0,
+  );
+  return { loadedPages, mountedCards: await page.locator(AD_CARD).count(), heapBytes };
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function main() {
+  const backend = await startBackend(0, { distDir: process.env.DIST_DIR ?? defaultDistDir });
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openPhone(browser, { throttle: false });
+    const asked: number[] = [];
+    await page.route(`**/api/sections/${SECTION}?page=*`, (route) => {
+      asked.push(Number(new URL(route.request().url()).searchParams.get('page')));
+      return serveAds(route);
+    });
+    await page.goto(backend.url);
+    await page.getByRole('button', { name: 'سيارات', exact: true }).click({ timeout: 30_000 });
+    await page.locator(AD_CARD).first().waitFor();
+    const before = await figures(page, asked.length);
+
+    const scroller = page.locator('.app-page').last().getByTestId('paged-ads-scroll');
+    const started = Date.now();
+    while (!asked.includes(PAGES + 1)) {
+      if (Date.now() - started > 10 * 60_000) throw new Error(`stuck after ${asked.length} pages`);
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 3));
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(500);
+    const after = await figures(page, asked.length);
+
+    console.log(
+      `List scroll through ${PAGES * PER_PAGE} ads (${PAGES} pages of ${PER_PAGE}, then the empty page)`,
+    );
+    console.table({
+      'after page 1': {
+        pages: before.loadedPages,
+        'mounted cards': before.mountedCards,
+        'JS heap': mb(before.heapBytes),
+      },
+      'after 2,000 ads': {
+        pages: after.loadedPages,
+        'mounted cards': after.mountedCards,
+        'JS heap': mb(after.heapBytes),
+      },
+    });
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
+await main();
