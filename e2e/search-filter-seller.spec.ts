@@ -83,6 +83,7 @@ async function pick(page: Page, picker: RegExp, entry: string) {
 test.describe('search', () => {
   test('searches within a section, ignores short terms and loads more by hand', async ({
     page,
+    request,
   }) => {
     await openApp(page);
     const searches = requestsTo(page, 'main/search');
@@ -119,6 +120,14 @@ test.describe('search', () => {
     await page.getByRole('button', { name: 'مسح' }).click();
     await expect(field).toHaveValue('');
     await expect(cards).toHaveCount(count);
+
+    // A new submit empties the shown results at once, before its answer arrives.
+    await request.post('/__dev/faults', { data: { path: 'main/search', delayMs: 1500, times: 1 } });
+    await field.fill('تويوتا كورولا');
+    await field.press('Enter');
+    await expect(cards).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'جار البحث' })).toBeVisible();
+    await expect(cards.first()).toBeVisible();
 
     // A result opens the ad by its id.
     await cards.first().locator('.card-show-adds__panel').click();
