@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigationService } from '../../../app/services/navigation-service.ts';
+import { RouteGenerator } from '../../../app/routes/route-generator.tsx';
+import { Market, Picture } from '../../../models/index.ts';
+import { createCatalogueProviders } from '../state/catalogue-providers.ts';
+import type { CatalogueSources } from '../state/catalogue-providers.ts';
+import { recorder, requestFailure, settle } from '../state/test-fakes.ts';
+import { SlideshowWidget, openSlide } from './slideshow-widget.tsx';
+
+/** Records what the slides ask to open. */
+class RecordingNavigation extends NavigationService {
+  readonly opened: [string, unknown][] = [];
+  override navigateTo<T>(name: string, argument?: unknown): Promise<T | undefined> {
+    this.opened.push([name, argument]);
+    return Promise.resolve(undefined);
+  }
+}
+
+function providersWith(slideshow: (id: string | number, type: number) => Promise<Picture[]>) {
+  const repository = { slideshow: recorder(slideshow) };
+  const sources = {
+    services: () => ({}),
+    repository: () => repository,
+  } as unknown as CatalogueSources;
+  return { providers: createCatalogueProviders(sources), calls: repository.slideshow.calls };
+}
+
+describe('a tap on a banner slide', () => {
+  it.each([
+    ['a static page by its link', { type: '0', link: 'support' }, [['/Page', 'support']]],
+    ['nothing for a local slide', { type: '1', local: '1', link: 'x' }, []],
+    // Until the app has a market page, such a slide does nothing.
+    [
+      'the market of its uid, once there is a market page',
+      { type: '1', local: '3', uid: 7 },
+      RouteGenerator.generateRoute('market/').built ? [['market/', new Market({ id: 7 })]] : [],
+    ],
+  ])('opens %s', (_, fields, opened) => {
+    const navigation = new RecordingNavigation();
+    openSlide(new Picture(fields), navigation);
+    expect(navigation.opened).toEqual(opened);
+  });
+});
+
+describe('SlideshowWidget', () => {
+  it('shows a failure with its message and loads again from the tile', async () => {
+    let fail = true;
+    const { providers, calls } = providersWith(async () => {
+      if (fail) throw requestFailure(404);
+      return [new Picture({ image: 'a.png', title: 'عرض' })];
+    });
+    render(
+      <SlideshowWidget width={400} screenHeight={800} sid={1} lid={0} providers={providers} />,
+    );
+    await act(settle);
+    const tile = screen.getByRole('button', { name: 'غير موجود' });
+
+    fail = false;
+    fireEvent.click(tile);
+    await act(settle);
+    expect(screen.getByTestId('show-gallery')).toBeTruthy();
+    expect(calls).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+  });
+
+  it('a place without banners shows the gallery picture; two widgets of one place share a request', async () => {
+    const { providers, calls } = providersWith(async () => []);
+    render(
+      <>
+        <SlideshowWidget width={400} screenHeight={800} sid={5} lid={1} providers={providers} />
+        <SlideshowWidget width={400} screenHeight={800} sid={5} lid={1} providers={providers} />
+      </>,
+    );
+    await act(settle);
+    expect(screen.getAllByTestId('show-gallery-empty')).toHaveLength(2);
+    expect(calls).toEqual([[5, 1]]);
+  });
+});
