@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { DynamicLinkServices } from '../../../app/links/dynamic-link-services.ts';
-import { useNavigator } from '../../../app/navigation/hooks.ts';
+import { useNavigator, useRouteInfo } from '../../../app/navigation/hooks.ts';
 import './splash-screen.css';
 
 /** How long the splash stays before the app moves on. */
@@ -12,10 +12,17 @@ export function SplashScreen() {
   useEffect(() => {
     void new DynamicLinkServices().handleDynamicLink(navigator);
   }, [navigator]);
+  const { isCurrent } = useRouteInfo();
+  const [elapsed, setElapsed] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => void navigator.pushReplacementNamed('/Pages'), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => setElapsed(true), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [navigator]);
+  }, []);
+  // The splash replaces only itself: a screen a link opened on top of it stays, and the app
+  // moves on once the person comes back to the splash.
+  useEffect(() => {
+    if (elapsed && isCurrent) void navigator.pushReplacementNamed('/Pages');
+  }, [elapsed, isCurrent, navigator]);
   return (
     <div className="splash-screen" data-testid="splash">
       <img src="favicon.svg" alt="" width={120} height={120} />
