@@ -1,23 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend } from '../../../../dev-backend/server.ts';
-import type { RunningBackend } from '../../../../dev-backend/server.ts';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../api/app-exception.ts';
-import { AppConfig } from '../../../app/config.ts';
 import { ProfileServices } from './profile-services.ts';
+import { withTestBackend } from '../../../test/test-backend.ts';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  AppConfig.merge({ api_base_url: backend.apiUrl });
-});
-
-afterEach(() => backend.faults.clear());
-
-afterAll(async () => {
-  AppConfig.clear();
-  await backend.close();
-});
+const testBackend = withTestBackend();
 
 describe('a public profile', () => {
   it.each([3, '3'])('is read for the id %j', async (id) => {
@@ -36,7 +22,7 @@ describe('a public profile', () => {
       'حدث خطأ أثناء الاتصال بالخادم برمز الحالة: 502',
     ],
   ])('fails for %s with the error message', async (_name, id, fault, message) => {
-    if (fault) backend.faults.set({ path: 'userProfile', ...fault });
+    if (fault) testBackend().faults.set({ path: 'userProfile', ...fault });
     const failure = await new ProfileServices().getUserProfile(id).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).message.message).toBe(message);

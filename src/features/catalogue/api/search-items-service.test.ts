@@ -1,29 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../../../dev-backend/server.ts';
-import type { RunningBackend } from '../../../../dev-backend/server.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CLIENT_ERROR_MESSAGES,
   STATUS_MESSAGES,
   ZidovAvedizida,
 } from '../../../api/app-exception.ts';
-import { AppConfig } from '../../../app/config.ts';
 import { ItemsService } from './search-items-service.ts';
+import { withTestBackend } from '../../../test/test-backend.ts';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  AppConfig.merge({ api_base_url: backend.apiUrl });
-});
+const testBackend = withTestBackend();
 
 afterEach(() => {
-  backend.faults.clear();
   vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  AppConfig.clear();
-  await backend.close();
 });
 
 describe('the search request', () => {
@@ -32,7 +19,7 @@ describe('the search request', () => {
     const result = await new ItemsService().search(0, 'تويوتا', 2);
     const [url, init] = sent.mock.calls[0]!;
     const address = new URL(String(url));
-    expect(`${address.origin}${address.pathname}`).toBe(`${backend.apiUrl}main/search`);
+    expect(`${address.origin}${address.pathname}`).toBe(`${testBackend().apiUrl}main/search`);
     expect(address.searchParams.get('page')).toBe('2');
     expect(init?.method).toBe('POST');
     expect(init?.headers).toEqual({
@@ -57,14 +44,14 @@ describe('the search request', () => {
     ['an error status', { status: 500 }, STATUS_MESSAGES[500]],
     ['a dropped connection', { drop: true }, CLIENT_ERROR_MESSAGES.unknown],
   ])('turns %s into the client failure message', async (_name, fault, message) => {
-    backend.faults.set({ path: 'main/search', ...fault });
+    testBackend().faults.set({ path: 'main/search', ...fault });
     const failure = await new ItemsService().search(0, 'سيارة', 1).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ZidovAvedizida);
     expect((failure as ZidovAvedizida).message).toBe(message);
   });
 
   it('lets an answer that is no page of results fail as it is', async () => {
-    backend.faults.set({ path: 'main/search', malformed: true });
+    testBackend().faults.set({ path: 'main/search', malformed: true });
     const failure = await new ItemsService().search(0, 'سيارة', 1).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ZidovAvedizida);

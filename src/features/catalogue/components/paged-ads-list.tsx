@@ -156,7 +156,12 @@ type IndicatorProps = {
   onRetry: (() => void) | undefined;
 };
 
-const Indicator = observer(function Indicator({ controller, indicators, onRetry }: IndicatorProps) {
+/** What the list shows in place of items for its paging status. */
+export const Indicator = observer(function Indicator({
+  controller,
+  indicators,
+  onRetry,
+}: IndicatorProps) {
   const set = { ...defaults, ...indicators };
   const retry = onRetry ?? (() => undefined);
   switch (controller.status) {

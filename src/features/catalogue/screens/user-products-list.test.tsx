@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { startBackend } from '../../../../dev-backend/server.ts';
-import type { RunningBackend } from '../../../../dev-backend/server.ts';
-import { AppConfig } from '../../../app/config.ts';
 import { Product, UserDataModel } from '../../../models/index.ts';
 import { UserProductsList, sellerIdOf } from './user-products-list.tsx';
+import { withTestBackend } from '../../../test/test-backend.ts';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  AppConfig.merge({
-    api_base_url: backend.apiUrl,
-    placeholder_image: 'assets/placeholder_image.png',
-  });
-});
-
-afterAll(async () => {
-  AppConfig.clear();
-  await backend.close();
-});
+withTestBackend();
 
 const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 

@@ -3,6 +3,7 @@
 // record, or the seller's id (then the profile is loaded first).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ApiException } from '../../../api/app-exception.ts';
 import { AppConfig } from '../../../app/config.ts';
 import { useNavigator, useRouteInfo, useWillPop } from '../../../app/navigation/index.ts';
@@ -19,6 +20,7 @@ import { snackBars, useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { AddsIsNull } from '../../../ui/status/adds-is-null.tsx';
 import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
+import { Indicator } from '../components/paged-ads-list.tsx';
 import { SellerAvatar } from '../components/user-products-avatar.tsx';
 import { MessengerMark, WhatsAppMark } from '../components/user-products-icons.tsx';
 import { whenAsync } from '../state/async-value.ts';
@@ -41,6 +43,17 @@ const GALLERY_ASSET = 'assets/images/app/gallery.png';
 const INVALID_SELLER_TEXT = 'لا يمكن عرض صفحة هذا البائع';
 const SELLER_FAILED_TEXT = 'تعذر تحميل صفحة البائع';
 const LINK_COPIED_TEXT = 'تم نسخ الرابط';
+
+/** The contact row, in its order: telephone, WhatsApp, Messenger. */
+const CONTACT_TILES: { tile: ContactTile; label: string; mark: ReactNode }[] = [
+  {
+    tile: 'phone',
+    label: 'اتصال',
+    mark: <FaIcon glyph={PHONE_IN_TALK} size={20} color="#ffffff" />,
+  },
+  { tile: 'whatsApp', label: 'واتساب', mark: <WhatsAppMark /> },
+  { tile: 'messenger', label: 'ماسنجر', mark: <MessengerMark /> },
+];
 
 /** How close to the end of the loaded ads a shown cell asks for the next page. */
 const LOOK_AHEAD = 3;
@@ -192,30 +205,17 @@ function UserProductsView({ user }: { user: UserDataModel }) {
         <div className="seller-gap" />
         <div className="seller-gap" />
         <div className="seller-contacts" role="group" aria-label="التواصل">
-          <button
-            type="button"
-            className="seller-contact seller-contact--phone"
-            aria-label="اتصال"
-            onClick={() => contact('phone')}
-          >
-            <FaIcon glyph={PHONE_IN_TALK} size={20} color="#ffffff" />
-          </button>
-          <button
-            type="button"
-            className="seller-contact seller-contact--whatsapp"
-            aria-label="واتساب"
-            onClick={() => contact('whatsApp')}
-          >
-            <WhatsAppMark />
-          </button>
-          <button
-            type="button"
-            className="seller-contact seller-contact--messenger"
-            aria-label="ماسنجر"
-            onClick={() => contact('messenger')}
-          >
-            <MessengerMark />
-          </button>
+          {CONTACT_TILES.map(({ tile, label, mark }) => (
+            <button
+              key={tile}
+              type="button"
+              className={`seller-contact seller-contact--${tile}`}
+              aria-label={label}
+              onClick={() => contact(tile)}
+            >
+              {mark}
+            </button>
+          ))}
         </div>
         <div className="seller-gap" />
         <ViewTitle title="جميع العروض المتاحة حاليا" icon={Glyph.bullhorn} />
@@ -251,28 +251,6 @@ type GridProps = { controller: PagingController<number, Product>; onOpen: (ad: P
 
 const SellerGrid = observer(function SellerGrid({ controller, onOpen }: GridProps) {
   const items = controller.itemList;
-  const retry = () => controller.refresh();
-  let indicator;
-  switch (controller.status) {
-    case 'loadingFirstPage':
-      indicator = sharedIndicators.firstPageProgress();
-      break;
-    case 'firstPageError':
-      indicator = sharedIndicators.firstPageError(controller.error, retry);
-      break;
-    case 'noItemsFound':
-      indicator = sharedIndicators.noItemsFound();
-      break;
-    case 'ongoing':
-      indicator = sharedIndicators.newPageProgress();
-      break;
-    case 'subsequentPageError':
-      indicator = sharedIndicators.newPageError(controller.error);
-      break;
-    case 'completed':
-      indicator = sharedIndicators.noMoreItems();
-      break;
-  }
   return (
     <>
       <ul className="seller-grid" aria-label="إعلانات البائع">
@@ -286,7 +264,11 @@ const SellerGrid = observer(function SellerGrid({ controller, onOpen }: GridProp
           />
         ))}
       </ul>
-      <div className="seller-grid__indicator">{indicator}</div>
+      <Indicator
+        controller={controller}
+        indicators={sharedIndicators}
+        onRetry={() => controller.refresh()}
+      />
     </>
   );
 });

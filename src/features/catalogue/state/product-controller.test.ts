@@ -1,28 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../../../dev-backend/server.ts';
-import type { RunningBackend } from '../../../../dev-backend/server.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, STATUS_MESSAGES } from '../../../api/app-exception.ts';
-import { AppConfig } from '../../../app/config.ts';
 import { setSharePort } from '../../../platform/share/index.ts';
 import { TestShare } from '../../../platform/share/test.ts';
 import { ProductController, getUserProvider } from './product-controller.ts';
 import type { ProductControllerServices } from './product-controller.ts';
+import { withTestBackend } from '../../../test/test-backend.ts';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  AppConfig.merge({ api_base_url: backend.apiUrl });
-});
+const testBackend = withTestBackend();
 
 afterEach(() => {
-  backend.faults.clear();
   setSharePort(undefined);
-});
-
-afterAll(async () => {
-  AppConfig.clear();
-  await backend.close();
 });
 
 const failureOf = (promise: Promise<unknown>) =>
@@ -47,7 +34,7 @@ describe('the seller and ad reads', () => {
     ['an ad', 'main/5', (c) => c.getProduct(5)],
     ['a page of ads', 'main/get/u/3', (c) => c.getProductForUser(3, 1)],
   ])('fails reading %s with the message text of a client failure', async (_name, path, read) => {
-    backend.faults.set({ path, status: 500 });
+    testBackend().faults.set({ path, status: 500 });
     expect(await failureOf(read(new ProductController()))).toBe(STATUS_MESSAGES[500]);
   });
 

@@ -1,24 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend } from '../../../../dev-backend/server.ts';
-import type { RunningBackend } from '../../../../dev-backend/server.ts';
+import { describe, expect, it } from 'vitest';
 import { STATUS_MESSAGES } from '../../../api/app-exception.ts';
-import { AppConfig } from '../../../app/config.ts';
 import { FiltersModel } from '../models/filters-model.ts';
 import { SectionViewModels } from './section-view-models.ts';
+import { withTestBackend } from '../../../test/test-backend.ts';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  AppConfig.merge({ api_base_url: backend.apiUrl });
-});
-
-afterEach(() => backend.faults.clear());
-
-afterAll(async () => {
-  AppConfig.clear();
-  await backend.close();
-});
+const testBackend = withTestBackend();
 
 const criteria = () =>
   Object.assign(new FiltersModel(), { section: 1, priceMax: '400000', price: '1000' });
@@ -37,7 +23,7 @@ describe('a page of filter results', () => {
   });
 
   it('fails with the message text of a client failure and keeps it', async () => {
-    backend.faults.set({ path: 'main/filter', status: 422 });
+    testBackend().faults.set({ path: 'main/filter', status: 422 });
     const viewModel = new SectionViewModels();
     const failure = await viewModel.getMoreFilter(criteria(), 1).catch((e: unknown) => e);
     expect(failure).toBe(STATUS_MESSAGES[422]);

@@ -1,0 +1,20 @@
+// The local back-end for a test file, on a random port, with the app's configuration pointing at it.
+// Faults set by a test are cleared after it.
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { startBackend } from '../../dev-backend/server.ts';
+import type { RunningBackend } from '../../dev-backend/server.ts';
+import { AppConfig } from '../app/config.ts';
+
+export function withTestBackend(): () => RunningBackend {
+  let backend: RunningBackend | undefined;
+  beforeAll(async () => {
+    backend = await startBackend(0);
+    AppConfig.merge({ api_base_url: backend.apiUrl });
+  });
+  afterEach(() => backend?.faults.clear());
+  afterAll(async () => {
+    AppConfig.clear();
+    await backend?.close();
+  });
+  return () => backend!;
+}
