@@ -271,4 +271,14 @@ test.describe('seller page', () => {
     await page.getByRole('button', { name: 'حاول في وقت أخر' }).click();
     await expect(page.getByRole('heading', { name: 'محمد عثمان' })).toBeVisible();
   });
+
+  test('opened from a link as the only screen, goes back to the home tab instead of leaving', async ({
+    page,
+  }) => {
+    await page.goto('./profile?id=10');
+    await expect(page.getByRole('heading', { name: 'نور الهدى' })).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'المتاجر' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'نور الهدى' })).toHaveCount(0);
+  });
 });
