@@ -4,17 +4,13 @@ import { NavigationService } from '../../../app/services/navigation-service.ts';
 import { RouteGenerator } from '../../../app/routes/route-generator.tsx';
 import { Market, PicturePosition } from '../../../models/index.ts';
 import type { JsonValue, Picture } from '../../../models/index.ts';
-import { Glyph } from '../../../ui/icons.tsx';
-import { DataNull } from '../../../ui/status/data-null.tsx';
-import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { whenAsync } from '../state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueProviders } from '../state/catalogue-providers.ts';
 import { slideTap } from '../state/slide-tap.ts';
+import { CYAN, LoadingRipple, RetryTile } from './load-states.tsx';
 import { ShowGallery } from './show-gallery.tsx';
 import './catalogue.css';
-
-const CYAN = '#00bcd4';
 
 type Props = {
   width: number;
@@ -47,17 +43,12 @@ export const SlideshowWidget = observer(function SlideshowWidget({
             onTap={(p) => openSlide(p, navigation)}
           />
         ),
-        loading: () => (
-          <div className="slideshow__centre" role="progressbar" aria-label="جار التحميل">
-            <RippleSpinner color={CYAN} />
-          </div>
-        ),
+        loading: () => <LoadingRipple color={CYAN} />,
         error: (error) => (
-          <DataNull
-            title={String(error)}
-            icon={Glyph.refresh}
+          <RetryTile
+            error={error}
             color={CYAN}
-            onPressed={() => providers.slideshowFutureProvider.refresh(position)}
+            onRetry={() => providers.slideshowFutureProvider.refresh(position)}
           />
         ),
       })}

@@ -8,7 +8,7 @@ import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { IconButton } from '../../../ui/icon-button.tsx';
 import { Glyph } from '../../../ui/icons.tsx';
-import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { CYAN, LoadingRipple } from '../components/load-states.tsx';
 import { categoryRoute } from '../components/widget-cats.tsx';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueProviders } from '../state/catalogue-providers.ts';
@@ -42,11 +42,7 @@ export function CategoriesMenu({ providers = catalogueProviders }: Props) {
 }
 
 function Spinner() {
-  return (
-    <div className="catalogue-centre" role="progressbar" aria-label="جار التحميل">
-      <RippleSpinner color="#00bcd4" size={50} />
-    </div>
-  );
+  return <LoadingRipple color={CYAN} size={50} />;
 }
 
 function Message({ text, onRetry }: { text: string; onRetry?: () => void }) {

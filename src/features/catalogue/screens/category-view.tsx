@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { PicturePosition } from '../../../models/index.ts';
 import type { Category } from '../../../models/index.ts';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
-import { Glyph } from '../../../ui/icons.tsx';
-import { DataNull } from '../../../ui/status/data-null.tsx';
 import { templateIndicators } from '../../../ui/status/template-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
+import { ACCENT, RetryTile } from '../components/load-states.tsx';
 import { SlideshowWidget } from '../components/slideshow-widget.tsx';
 import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../state/async-value.ts';
@@ -63,11 +62,10 @@ const SubCategories = observer(function SubCategories({ category }: { category: 
     loading: () => templateIndicators.firstPageProgress(),
     error: (error) => (
       <div className="catalogue-screen-wide">
-        <DataNull
-          title={String(error)}
-          icon={Glyph.refresh}
-          color="var(--app-accent, #18cfe1)"
-          onPressed={() => catalogueProviders.getSubCategoryProvider.refresh(category.id)}
+        <RetryTile
+          error={error}
+          color={ACCENT}
+          onRetry={() => catalogueProviders.getSubCategoryProvider.refresh(category.id)}
         />
       </div>
     ),

@@ -11,11 +11,9 @@ import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
 import { MyAppbar } from '../../../ui/bars/my-appbar.tsx';
 import { CardCats } from '../../../ui/cards/home-card-cats.tsx';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
-import { Glyph } from '../../../ui/icons.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
-import { DataNull } from '../../../ui/status/data-null.tsx';
-import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { ACCENT, LoadingRipple, RetryTile } from '../components/load-states.tsx';
 import { showRateDialog } from '../components/rate-dialog.ts';
 import { SlideshowWidget } from '../components/slideshow-widget.tsx';
 import { whenAsync } from '../state/async-value.ts';
@@ -116,18 +114,13 @@ const SectionsGrid = observer(function SectionsGrid({
   return (
     <div className="home-sections">
       {whenAsync(catalogueProviders.getSectionsProvider.read(), {
-        loading: () => (
-          <div className="catalogue-centre" role="progressbar" aria-label="جار التحميل">
-            <RippleSpinner color="var(--app-accent, #18cfe1)" />
-          </div>
-        ),
+        loading: () => <LoadingRipple color={ACCENT} />,
         error: (error) => (
           <div className="catalogue-screen-wide">
-            <DataNull
-              title={String(error)}
-              icon={Glyph.refresh}
-              color="var(--app-accent, #18cfe1)"
-              onPressed={() => catalogueProviders.getSectionsProvider.refresh()}
+            <RetryTile
+              error={error}
+              color={ACCENT}
+              onRetry={() => catalogueProviders.getSectionsProvider.refresh()}
             />
           </div>
         ),

@@ -3,11 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { PicturePosition } from '../../../models/index.ts';
 import type { JsonValue, Product, SectionDataModel } from '../../../models/index.ts';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
-import { Glyph } from '../../../ui/icons.tsx';
-import { DataNull } from '../../../ui/status/data-null.tsx';
 import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
-import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
+import { CYAN, LoadingRipple, RetryTile } from '../components/load-states.tsx';
 import { SlideshowWidget } from '../components/slideshow-widget.tsx';
 import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../state/async-value.ts';
@@ -17,7 +15,6 @@ import { ProductsController } from '../state/products-controller.ts';
 import { useAdsPaging } from '../state/use-ads-paging.ts';
 import { showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
 
-const CYAN = '#00bcd4';
 const SECTION_BANNERS = 1;
 
 export function SectionView({ section }: { section: SectionDataModel }) {
@@ -77,17 +74,12 @@ const SectionCategories = observer(function SectionCategories({
   id: JsonValue | undefined;
 }) {
   return whenAsync(catalogueProviders.categoryProvider.read(id), {
-    loading: () => (
-      <div className="catalogue-centre" role="progressbar" aria-label="جار التحميل">
-        <RippleSpinner color={CYAN} />
-      </div>
-    ),
+    loading: () => <LoadingRipple color={CYAN} />,
     error: (error) => (
-      <DataNull
-        title={String(error)}
-        icon={Glyph.refresh}
+      <RetryTile
+        error={error}
         color={CYAN}
-        onPressed={() => catalogueProviders.categoryProvider.refresh(id)}
+        onRetry={() => catalogueProviders.categoryProvider.refresh(id)}
       />
     ),
     data: (cats) => <WidgetCats id={id} cats={cats} />,

@@ -5,7 +5,9 @@ import { ClientError } from '../../../api/network/main-client.ts';
 
 /** The failure the main client's callers see for an error answer of this status. */
 export function requestFailure(status: number): ZidovAvedizida {
-  return ZidovAvedizida.fromClientError(new ClientError('badResponse', { status, headers: new Headers(), data: null }));
+  return ZidovAvedizida.fromClientError(
+    new ClientError('badResponse', { status, headers: new Headers(), data: null }),
+  );
 }
 
 /** A deferred answer. */
