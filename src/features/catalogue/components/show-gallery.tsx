@@ -53,9 +53,8 @@ export function ShowGallery({ pictures, width, height, onTap }: Props) {
         modules={[Autoplay, Pagination]}
         slidesPerView={1 / 0.9}
         centeredSlides
-        // Looping needs a few slides to draw the neighbours; two just rewind.
-        loop={pictures.length >= 3}
-        rewind={pictures.length === 2}
+        // After the last slide it goes on with the first (Swiper's loop needs more slides than a banner place has).
+        rewind={moving}
         speed={300}
         autoplay={
           moving ? { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true } : false
