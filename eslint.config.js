@@ -35,15 +35,32 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
       'no-restricted-globals': ['error', ...shadowedGlobals],
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' }],
+      '@typescript-eslint/ban-ts-comment': [
+        'error',
+        { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a union of literals or as const.' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a union of literals or as const.' },
+      ],
     },
   },
   {
-    files: ['dev-backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*', '**/*.test.{ts,tsx}', 'src/test/**'],
+    files: [
+      'dev-backend/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.*',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

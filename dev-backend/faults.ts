@@ -56,7 +56,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type NodeEnv = { incoming?: IncomingMessage };
 
 /** Applies the matching fault to requests under the API prefix. */
-export function faultMiddleware(faults: Faults, prefix: string): MiddlewareHandler<{ Bindings: NodeEnv }> {
+export function faultMiddleware(
+  faults: Faults,
+  prefix: string,
+): MiddlewareHandler<{ Bindings: NodeEnv }> {
   return async (c, next) => {
     const url = new URL(c.req.url);
     const apiPath = decodeURIComponent(url.pathname.slice(prefix.length));

@@ -88,20 +88,23 @@ export type RunningBackend = {
 export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
   const backend = createBackend(options);
   return new Promise((resolve) => {
-    const server = serve({ fetch: backend.app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
-      const url = `http://127.0.0.1:${info.port}`;
-      backend.setOrigin(url);
-      resolve({
-        url: `${url}/`,
-        apiUrl: `${url}${API_PREFIX}`,
-        faults: backend.faults,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
-          }),
-      });
-    });
+    const server = serve(
+      { fetch: backend.app.fetch, port, hostname: '127.0.0.1' },
+      (info: AddressInfo) => {
+        const url = `http://127.0.0.1:${info.port}`;
+        backend.setOrigin(url);
+        resolve({
+          url: `${url}/`,
+          apiUrl: `${url}${API_PREFIX}`,
+          faults: backend.faults,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
+        });
+      },
+    );
   });
 }
 

@@ -1,27 +1,9 @@
 // Browsing the catalogue: the tabbed home, a section, a category and a sub-category, paging,
 // pull-to-refresh, the categories tab, the exit dialog, and every screen's failure and recovery.
-// Each worker runs its own back-end, so its fault settings touch no other test file.
-import { test as base, expect } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
 import type { Locator, Page, Request } from '@playwright/test';
-import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
 import type { Fault } from '../dev-backend/faults.ts';
-
-const test = base.extend<{ app: RunningBackend }, { backend: RunningBackend }>({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern -- worker fixtures take no test fixtures
-    async ({}, provide) => {
-      const backend = await startBackend(0, { distDir: process.env.DIST_DIR ?? defaultDistDir });
-      await provide(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
-  app: async ({ backend }, provide) => {
-    await provide(backend);
-    backend.faults.clear();
-  },
-});
 
 /** The API path of a request ("sections/1?page=2"). */
 function apiPath(request: Request): string | undefined {

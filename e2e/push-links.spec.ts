@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 type FakeNotification = {

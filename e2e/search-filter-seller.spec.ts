@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
 import type { Page, Request } from '@playwright/test';
 
 // The back-end's fault settings are shared by every test of a run: the tests of this file take

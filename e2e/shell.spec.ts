@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 const NOT_BUILT = 'هذه الشاشة لم تُبنَ بعد';

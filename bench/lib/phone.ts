@@ -34,7 +34,10 @@ export async function launchBrowser(): Promise<Browser> {
 /** A fresh phone (empty caches and storage unless `storageState` is given). */
 export async function openPhone(
   browser: Browser,
-  options: { throttle?: boolean; storageState?: Awaited<ReturnType<BrowserContext['storageState']>> } = {},
+  options: {
+    throttle?: boolean;
+    storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  } = {},
 ): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },

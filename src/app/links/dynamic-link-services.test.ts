@@ -71,9 +71,9 @@ describe('the launch link', () => {
     const { shown } = await launchWith('https://souq.example/page/section?sid=3&name=x');
     expect(shown()).toHaveLength(1);
     expect(shown()[0]?.name).toBe('/SectionView');
-    expect(log.some((line) => line.startsWith('errore deepLink:  ') && line.includes('"pid"'))).toBe(
-      true,
-    );
+    expect(
+      log.some((line) => line.startsWith('errore deepLink:  ') && line.includes('"pid"')),
+    ).toBe(true);
   });
 });
 

@@ -15,7 +15,9 @@ beforeEach(() => {
   prefs = new MemoryPreferences();
   setPreferences(prefs);
   log = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.join(' ')));
+  vi.spyOn(console, 'log').mockImplementation(
+    (...args: unknown[]) => void log.push(args.join(' ')),
+  );
   rootNavigator.setRouteGenerator((name) => ({ build: () => null, debugName: name }));
   rootNavigator.start('/Splash');
   rootNavigator.popUntil(() => false);
@@ -42,7 +44,10 @@ const opened = () =>
     .slice(1)
     .map((entry) => entry.route.debugName);
 
-const tapped = (data: Record<string, unknown>): RemoteMessage => ({ notification: { title: 't', body: 'b' }, data });
+const tapped = (data: Record<string, unknown>): RemoteMessage => ({
+  notification: { title: 't', body: 'b' },
+  data,
+});
 
 describe('the device token', () => {
   it('is stored as JSON text under "notify-token", and again when it is refreshed', async () => {
@@ -74,7 +79,11 @@ describe('a message in the foreground', () => {
   it('with an Android part shows on the channel it names, titled and described by the message', async () => {
     const { messaging, notifications } = await started();
     const message: RemoteMessage = {
-      notification: { title: 'عرض جديد', body: 'سيارة', android: { channelId: 'offers', smallIcon: 'ic_stat' } },
+      notification: {
+        title: 'عرض جديد',
+        body: 'سيارة',
+        android: { channelId: 'offers', smallIcon: 'ic_stat' },
+      },
       data: { product_id: '4' },
     };
     messaging.deliver(message);
@@ -107,7 +116,10 @@ describe('a message in the foreground', () => {
 
   it.each<[string, RemoteMessage]>([
     ['without a notification part', { data: { product_id: '4' } }],
-    ['without an Android part (iOS shows it itself)', { notification: { title: 't', body: 'b' }, data: {} }],
+    [
+      'without an Android part (iOS shows it itself)',
+      { notification: { title: 't', body: 'b' }, data: {} },
+    ],
   ])('%s shows nothing', async (_name, message) => {
     const { messaging, notifications } = await started();
     messaging.deliver(message);

@@ -10,7 +10,9 @@ type Base<E = HTMLElement> = Omit<HTMLAttributes<E>, 'color' | 'title'> & {
 };
 
 // Ionic's own event props (onIon...) are not wired by React; events go through refs.
-type Props<T, E = HTMLElement> = Base<E> & { [K in keyof T as K extends `on${string}` ? never : K]?: T[K] };
+type Props<T, E = HTMLElement> = Base<E> & {
+  [K in keyof T as K extends `on${string}` ? never : K]?: T[K];
+};
 
 declare module 'react' {
   namespace JSX {
