@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+export const AD_CARD = '[data-testid="ad-card"]';
+
+/** Records, in the page, when the first ad card is painted (ms since navigation start). */
+export const firstCardProbe = `
+(() => {
+  const selector = ${JSON.stringify(AD_CARD)};
+  const mark = () => requestAnimationFrame(() => setTimeout(() => {
+    if (window.__firstCard === undefined) window.__firstCard = performance.now();
+  }, 0));
+  const check = () => {
+    if (document.querySelector(selector)) { observer.disconnect(); mark(); }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+})();
+`;
+
+export async function firstCardTime(page: Page, timeoutMs = 60_000): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { __firstCard?: number }).__firstCard !== undefined,
+    null,
+    {
+      timeout: timeoutMs,
+      polling: 50,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard);
+}
+
+export type RequestLog = {
+  all: string[];
+  api: string[];
+  scripts: number;
+  styles: number;
+  bytes: Map<string, number>;
+};
+
+/** Counts the requests a page makes, and the bytes each transfers (compressed, as on the wire). */
+export function logRequests(page: Page): RequestLog {
+  const log: RequestLog = { all: [], api: [], scripts: 0, styles: 0, bytes: new Map() };
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:') return;
+    log.all.push(url.pathname);
+    if (url.pathname.includes('/api/'))
+      log.api.push(`${request.method()} ${url.pathname}${url.search}`);
+    if (request.resourceType() === 'script') log.scripts += 1;
+    if (request.resourceType() === 'stylesheet') log.styles += 1;
+  });
+  page.on('requestfinished', async (request) => {
+    const sizes = await request.sizes().catch(() => undefined);
+    if (sizes)
+      log.bytes.set(
+        new URL(request.url()).pathname,
+        sizes.responseBodySize + sizes.responseHeadersSize,
+      );
+  });
+  return log;
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+export const ms = (value: number) => `${Math.round(value)} ms`;
+export const ratio = (value: number, base: number) =>
+  base > 0 ? `${(value / base).toFixed(2)}x` : 'n/a';
