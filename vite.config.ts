@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium-path.ts';
+import { iconFontSubset } from './scripts/icon-font-subset.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -16,7 +17,7 @@ function chromiumOrNone(): string | undefined {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFontSubset('src')],
   base: './',
   build: {
     target: 'es2022',

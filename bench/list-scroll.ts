@@ -1,7 +1,6 @@
 // Scrolls a section's ad list through 2,000 ads (200 pages of 10) and prints how many ad cards
 // are mounted and how much JS heap the page holds, after the first page and at the end.
-// Run: `npx vite build && npx tsx bench/list-scroll.ts` (DIST_DIR picks another build).
-import type { Page, Route } from '@playwright/test';
+import type { Browser, Page, Route } from '@playwright/test';
 import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
 import { AD_CARD } from './lib/measure.ts';
 import { launchBrowser, openPhone } from './lib/phone.ts';
@@ -49,50 +48,63 @@ async function figures(page: Page, loadedPages: number): Promise<Figures> {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function main() {
-  const backend = await startBackend(0, { distDir: process.env.DIST_DIR ?? defaultDistDir });
-  const browser = await launchBrowser();
+/** Pages a section's list through 2,000 ads; figures after page 1, at 200 ads and at 2,000 ads. */
+export async function pageThroughAds(browser: Browser, appUrl: string): Promise<Figures[]> {
+  const { page, context } = await openPhone(browser, { throttle: false });
   try {
-    const { page } = await openPhone(browser, { throttle: false });
     const asked: number[] = [];
     await page.route(`**/api/sections/${SECTION}?page=*`, (route) => {
       asked.push(Number(new URL(route.request().url()).searchParams.get('page')));
       return serveAds(route);
     });
-    await page.goto(backend.url);
+    await page.goto(appUrl);
     await page.getByRole('button', { name: 'سيارات', exact: true }).click({ timeout: 30_000 });
     await page.locator(AD_CARD).first().waitFor();
-    const before = await figures(page, asked.length);
+    const taken = [await figures(page, asked.length)];
 
     const scroller = page.locator('.app-page').last().getByTestId('paged-ads-scroll');
     const started = Date.now();
-    while (!asked.includes(PAGES + 1)) {
-      if (Date.now() - started > 10 * 60_000) throw new Error(`stuck after ${asked.length} pages`);
-      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 3));
-      await page.waitForTimeout(16);
+    for (const goal of [200 / PER_PAGE, PAGES + 1]) {
+      while (!asked.includes(goal)) {
+        if (Date.now() - started > 10 * 60_000)
+          throw new Error(`stuck after ${asked.length} pages`);
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 3));
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(500);
+      taken.push(await figures(page, asked.length));
     }
-    await page.waitForTimeout(500);
-    const after = await figures(page, asked.length);
+    return taken;
+  } finally {
+    await context.close();
+  }
+}
 
+export function printPaging([first, at200, at2000]: Figures[]): void {
+  console.log(
+    `Paging a section's list through ${PAGES * PER_PAGE} ads (pages of ${PER_PAGE}, then the empty page)`,
+  );
+  const row = (label: string, f: Figures) =>
     console.log(
-      `List scroll through ${PAGES * PER_PAGE} ads (${PAGES} pages of ${PER_PAGE}, then the empty page)`,
+      `  ${label.padEnd(16)} pages ${String(f.loadedPages).padStart(3)}  mounted cards ${String(f.mountedCards).padStart(3)}  JS heap ${mb(f.heapBytes)}`,
     );
-    console.table({
-      'after page 1': {
-        pages: before.loadedPages,
-        'mounted cards': before.mountedCards,
-        'JS heap': mb(before.heapBytes),
-      },
-      'after 2,000 ads': {
-        pages: after.loadedPages,
-        'mounted cards': after.mountedCards,
-        'JS heap': mb(after.heapBytes),
-      },
-    });
+  row('after page 1', first!);
+  row('at 200 ads', at200!);
+  row('at 2,000 ads', at2000!);
+  const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+  console.log(
+    `  200 -> 2,000 ads: mounted cards ${change(at200!.mountedCards, at2000!.mountedCards)}, JS heap ${change(at200!.heapBytes, at2000!.heapBytes)}`,
+  );
+}
+
+// Run on its own: `npx vite build && npx tsx bench/list-scroll.ts` (DIST_DIR picks another build).
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const backend = await startBackend(0, { distDir: process.env.DIST_DIR ?? defaultDistDir });
+  const browser = await launchBrowser();
+  try {
+    printPaging(await pageThroughAds(browser, backend.url));
   } finally {
     await browser.close();
     await backend.close();
   }
 }
-
-await main();

@@ -39,6 +39,15 @@ export function page<N extends string, P extends object>(
   };
 }
 
+/** A route whose screen is part of the first bundle (the splash, always the first screen). */
+export function eagerPage<P extends object>(
+  screenName: string,
+  Screen: ComponentType<P>,
+  props: () => P = () => ({}) as P,
+): TablePageRoute {
+  return { screenName, built: true, build: () => <Screen {...props()} /> };
+}
+
 const loadNotBuilt = () => import('./not-built-page.tsx');
 
 /** The shared page of a screen that is not built yet; `check` runs the row's argument check first. */

@@ -4,6 +4,8 @@
 //   ['/search', (arg) => page('SearchScreen', () => import('../../features/catalogue/screens/search-screen.tsx'), () => ({ id: arg }))],
 import { FiltersModel } from '../../features/catalogue/models/filters-model.ts';
 import { AppDataModel } from '../../features/info/models/app-data-model.ts';
+// The first screen of every start comes with the first bundle.
+import { SplashScreen } from '../../features/info/screens/splash-screen.tsx';
 import {
   Category,
   Market,
@@ -13,7 +15,7 @@ import {
   UserDataModel,
 } from '../../models/index.ts';
 import { ErrorPage } from './error-page.tsx';
-import { notBuilt, page } from './page.tsx';
+import { eagerPage, notBuilt, page } from './page.tsx';
 import type { TablePageRoute } from './page.tsx';
 import { mustBe } from './route-argument.ts';
 
@@ -42,7 +44,7 @@ const rows: [string, Row][] = [
   ['/Gallery', (arg, n) => notBuilt('GalleryShow', n, () => mustBe.listOf(arg, Picture))],
   ['/app/status', (arg, n) => notBuilt('AppStatusScreen', n, () => mustBe.instance(arg, AppDataModel))],
   ['/Pages', (arg) => page('HomeView', () => import('../../features/catalogue/screens/home-view.tsx'), () => ({ currentTab: mustBe.integer(arg) ?? 0 }))],
-  ['/Splash', () => page('SplashScreen', () => import('../../features/info/screens/splash-screen.tsx'))],
+  ['/Splash', () => eagerPage('SplashScreen', SplashScreen)],
   ['/StartScreen', (_, n) => notBuilt('StartScreen', n)],
   ['/notify', (_, n) => notBuilt('NotifyView', n)],
   ['/flash-view', (arg) => page('FlashSalesView', () => import('../../features/catalogue/screens/flash-sales-view.tsx'), () => ({ id: arg }))],

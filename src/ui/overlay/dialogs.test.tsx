@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../app/navigation/root-navigator.ts';
 import { presentDialog, ShowMyDialog } from './dialogs.tsx';
 
@@ -13,6 +13,11 @@ function Stepper({ close }: { close: (n: number) => void }) {
     </>
   );
 }
+
+// Ionic's overlay code loads with the first dialog; load it once up front so no test waits on it.
+beforeAll(async () => {
+  await import('../ionic/overlays.ts');
+});
 
 describe('presentDialog', () => {
   it('keeps the content state and resolves with the result it is closed with', async () => {

@@ -1,13 +1,9 @@
 // Dialogs as Ionic modals with React content. While one is open the system back action goes to it
 // alone: it closes the dialog, or does nothing for a dialog that back must not close.
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
-import { modalController } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../../app/navigation/root-navigator.ts';
 import './dialogs.css';
-
-defineCustomElement();
 
 export type DialogHandle<T = unknown> = {
   /** Closes the dialog; its `presentDialog` resolves with the result. */
@@ -30,6 +26,8 @@ export async function presentDialog<T = unknown>(
   content: DialogContent<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
+  // Ionic's overlay code loads with the first dialog, not with the first screen.
+  const { modalController } = await import('../ionic/overlays.ts');
   const host = document.createElement('div');
   host.className = 'app-dialog-host';
   const root = createRoot(host);

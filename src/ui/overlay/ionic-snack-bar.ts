@@ -1,13 +1,11 @@
 // Snack bars drawn as Ionic toasts. Messages are set as text (Ionic's HTML templates stay off),
 // so whatever the back-end says is shown, never interpreted.
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { SnackBarSpec } from './snack-bar';
 import './snack-bar.css';
 
-defineCustomElement();
-
 export async function presentIonicSnackBar(spec: SnackBarSpec): Promise<void> {
+  // Ionic's overlay code loads with the first snack bar, not with the first screen.
+  const { toastController } = await import('../ionic/overlays.ts');
   const toast =
     spec.kind === 'floating'
       ? await toastController.create({

@@ -1,10 +1,10 @@
 // The app's own rate dialog, as an Ionic alert. Dismissing it counts as "later".
-import { alertController } from '../../../ui/ionic/overlays.ts';
 import { rootNavigator } from '../../../app/navigation/root-navigator.ts';
 import type { RateChoice } from '../state/rate-my-app.ts';
 import { RATE_MESSAGE, RATE_TITLE } from '../state/rate-prompt.ts';
 
 export async function showRateDialog(): Promise<RateChoice> {
+  const { alertController } = await import('../../../ui/ionic/overlays.ts');
   const alert = await alertController.create({
     header: RATE_TITLE,
     message: `${RATE_MESSAGE[0]}\n${RATE_MESSAGE[1]}`,
