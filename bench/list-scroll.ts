@@ -43,7 +43,16 @@ async function figures(page: Page, loadedPages: number): Promise<Figures> {
       (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ??
       0,
   );
-  return { loadedPages, mountedCards: await page.locator(AD_CARD).count(), heapBytes };
+  // How many cards are mounted depends on where the viewport cuts them: the most over a few nearby
+  // positions is the figure that can be compared between two points of the list.
+  const scroller = page.locator('.app-page').last().getByTestId('paged-ads-scroll');
+  let mountedCards = 0;
+  for (let step = 0; step < 5; step += 1) {
+    mountedCards = Math.max(mountedCards, await page.locator(AD_CARD).count());
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.37));
+    await page.waitForTimeout(120);
+  }
+  return { loadedPages, mountedCards, heapBytes };
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startBackend, defaultDistDir } from '../dev-backend/server.ts';
+import type { RunningBackend } from '../dev-backend/server.ts';
 import { assets, firstScreenFiles } from './lib/bundle.ts';
 import { writeBaseline } from './lib/baseline.ts';
 import { launchBrowser, openPhone, PHONE } from './lib/phone.ts';
@@ -18,6 +19,7 @@ const sectionLink =
 type Load = {
   firstCard: number;
   requests: number;
+  fromNetwork: number;
   apiRequests: number;
   jsBytes: number;
   cssBytes: number;
@@ -27,7 +29,7 @@ async function coldAndWarm(browser: Browser, url: string): Promise<{ cold: Load;
   const phone = await openPhone(browser);
   await phone.page.addInitScript(firstCardProbe);
   const measure = async (): Promise<Load> => {
-    const log = logRequests(phone.page);
+    const log = logRequests(phone.page, phone.cdp);
     await phone.page.goto(url, { waitUntil: 'commit' });
     const firstCard = await firstCardTime(phone.page);
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
@@ -37,7 +39,15 @@ async function coldAndWarm(browser: Browser, url: string): Promise<{ cold: Load;
       if (path.endsWith('.js')) jsBytes += bytes;
       if (path.endsWith('.css')) cssBytes += bytes;
     }
-    return { firstCard, requests: log.all.length, apiRequests: log.api.length, jsBytes, cssBytes };
+    log.stop();
+    return {
+      firstCard,
+      requests: log.all.length,
+      fromNetwork: log.all.length - log.cached,
+      apiRequests: log.api.length,
+      jsBytes,
+      cssBytes,
+    };
   };
   const cold = await measure();
   const warm = await measure();
@@ -45,18 +55,55 @@ async function coldAndWarm(browser: Browser, url: string): Promise<{ cold: Load;
   return { cold, warm };
 }
 
-async function homeRequests(browser: Browser, url: string) {
-  const phone = await openPhone(browser, { throttle: false });
-  const counts: { cold: string[]; warm: string[] } = { cold: [], warm: [] };
+/** When the home tab's section grid first shows, and when the sections request is answered. */
+const sectionsProbe = `
+(() => {
+  const mark = () => { if (window.__grid === undefined && document.querySelector('.home-sections__grid button, .home-sections__grid [role=button]')) window.__grid = performance.now(); };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+})();
+`;
+
+type HomeRound = { requests: string[]; gridShown?: number; sectionsAnswered?: number };
+
+async function homeRequests(browser: Browser, app: RunningBackend) {
+  const url = app.url;
+  const phone = await openPhone(browser);
+  await phone.page.addInitScript(sectionsProbe);
+  const counts: { cold: HomeRound; warm: HomeRound } = {
+    cold: { requests: [] },
+    warm: { requests: [] },
+  };
   for (const round of ['cold', 'warm'] as const) {
+    // On the warm start the back-end answers the sections and banners late: the cached ones must
+    // show without waiting for them.
+    if (round === 'warm') {
+      app.faults.set({ path: 'sections', method: 'GET', delayMs: 3000, times: 1 });
+      app.faults.set({ path: 'slide/0/1', method: 'GET', delayMs: 3000, times: 1 });
+    }
     const log = logRequests(phone.page);
     await phone.page.goto(url);
     // The splash hands over to the home tab after its 3 seconds; then let the tab settle.
-    await phone.page.waitForTimeout(4500);
-    await phone.page.waitForLoadState('networkidle').catch(() => undefined);
-    counts[round] = log.api;
-    phone.page.removeAllListeners('request');
-    phone.page.removeAllListeners('requestfinished');
+    await phone.page.waitForSelector('.home-sections__grid button', { timeout: 30_000 });
+    await phone.page
+      .waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /\/api\/sections$/.test(e.name)),
+        null,
+        { timeout: 15_000 },
+      )
+      .catch(() => undefined);
+    await phone.page.waitForTimeout(1000);
+    const marks = await phone.page.evaluate(() => {
+      const sections = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/api\/sections$/.test(entry.name)) as
+        PerformanceResourceTiming | undefined;
+      return {
+        gridShown: (window as unknown as { __grid?: number }).__grid,
+        sectionsAnswered: sections?.responseEnd,
+      };
+    });
+    counts[round] = { requests: log.api, ...marks };
+    log.stop();
   }
   await phone.context.close();
   return counts;
@@ -142,16 +189,29 @@ async function main() {
         String(base.warm.requests),
         ratio(appLoads.warm.requests, base.warm.requests),
       ],
+      [
+        '  of them over the network',
+        String(appLoads.warm.fromNetwork),
+        String(base.warm.fromNetwork),
+        ratio(appLoads.warm.fromNetwork, base.warm.fromNetwork),
+      ],
     ]);
 
-    const home = await homeRequests(browser, app.url);
-    console.log('\nHome tab: back-end requests');
+    const home = await homeRequests(browser, app);
     console.log(
-      `  cold start: ${home.cold.length}\n${home.cold.map((r) => `    ${r}`).join('\n')}`,
+      '\nHome tab, on the phone profile: back-end requests, and the section grid (on the warm start the back-end answers the sections 3 s late)',
     );
-    console.log(
-      `  warm start: ${home.warm.length}\n${home.warm.map((r) => `    ${r}`).join('\n')}`,
-    );
+    for (const round of ['cold', 'warm'] as const) {
+      const { requests, gridShown, sectionsAnswered } = home[round];
+      const waited =
+        gridShown === undefined || sectionsAnswered === undefined
+          ? 'not measured'
+          : gridShown < sectionsAnswered
+            ? `grid shown at ${ms(gridShown)}, before the sections answer (${ms(sectionsAnswered)}): no request awaited`
+            : `grid shown at ${ms(gridShown)}, after the sections answer (${ms(sectionsAnswered)})`;
+      console.log(`  ${round} start: ${requests.length} requests; ${waited}`);
+      for (const r of requests) console.log(`    ${r}`);
+    }
 
     console.log('');
     printPaging(await pageThroughAds(browser, app.url));

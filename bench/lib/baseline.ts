@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Text whose gzip size is about `gzipBytes` (random base64 barely compresses). */
 function payload(gzipBytes: number): string {
-  let text = randomBytes(Math.ceil(gzipBytes * 0.75)).toString('base64');
+  // Base64 of random bytes gzips to about three quarters of its length: start above, cut down.
+  let text = randomBytes(gzipBytes).toString('base64');
   while (gzipSync(text).length > gzipBytes && text.length > 16)
     text = text.slice(0, Math.floor(text.length * 0.98));
   return text;

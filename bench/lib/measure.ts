@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page, Request } from '@playwright/test';
 
 export const AD_CARD = '[data-testid="ad-card"]';
 
@@ -35,12 +35,35 @@ export type RequestLog = {
   scripts: number;
   styles: number;
   bytes: Map<string, number>;
+  /** Answered from the browser's cache, without the network. */
+  cached: number;
+  /** Stops logging. */
+  stop: () => void;
 };
 
 /** Counts the requests a page makes, and the bytes each transfers (compressed, as on the wire). */
-export function logRequests(page: Page): RequestLog {
-  const log: RequestLog = { all: [], api: [], scripts: 0, styles: 0, bytes: new Map() };
-  page.on('request', (request) => {
+export function logRequests(page: Page, cdp?: CDPSession): RequestLog {
+  const log: RequestLog = {
+    all: [],
+    api: [],
+    scripts: 0,
+    styles: 0,
+    bytes: new Map(),
+    cached: 0,
+    stop: () => {
+      page.off('request', onRequest);
+      page.off('requestfinished', onFinished);
+      cdp?.off('Network.requestServedFromCache', onServedFromCache);
+      cdp?.off('Network.responseReceived', onResponse);
+    },
+  };
+  const onServedFromCache = () => {
+    log.cached += 1;
+  };
+  const onResponse = (event: { response: { fromDiskCache?: boolean } }) => {
+    if (event.response.fromDiskCache) log.cached += 1;
+  };
+  const onRequest = (request: Request) => {
     const url = new URL(request.url());
     if (url.protocol === 'data:') return;
     log.all.push(url.pathname);
@@ -48,15 +71,19 @@ export function logRequests(page: Page): RequestLog {
       log.api.push(`${request.method()} ${url.pathname}${url.search}`);
     if (request.resourceType() === 'script') log.scripts += 1;
     if (request.resourceType() === 'stylesheet') log.styles += 1;
-  });
-  page.on('requestfinished', async (request) => {
+  };
+  const onFinished = async (request: Request) => {
     const sizes = await request.sizes().catch(() => undefined);
     if (sizes)
       log.bytes.set(
         new URL(request.url()).pathname,
         sizes.responseBodySize + sizes.responseHeadersSize,
       );
-  });
+  };
+  cdp?.on('Network.requestServedFromCache', onServedFromCache);
+  cdp?.on('Network.responseReceived', onResponse);
+  page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
   return log;
 }
 
