@@ -65,6 +65,29 @@ const sectionsProbe = `
 
 type HomeRound = { requests: string[]; gridShown?: number; sectionsAnswered?: number };
 
+/** Runs of a cold and a warm load, each figure the median of the runs (the phone's timings vary). */
+const RUNS = 3;
+
+async function medianOf(
+  run: () => Promise<{ cold: Load; warm: Load }>,
+): Promise<{ cold: Load; warm: Load }> {
+  const runs: { cold: Load; warm: Load }[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await run());
+  const median = (loads: Load[]): Load => {
+    const pick = (key: keyof Load) =>
+      loads.map((l) => l[key]).sort((a, b) => a - b)[loads.length >> 1]!;
+    return {
+      firstCard: pick('firstCard'),
+      requests: pick('requests'),
+      fromNetwork: pick('fromNetwork'),
+      apiRequests: pick('apiRequests'),
+      jsBytes: pick('jsBytes'),
+      cssBytes: pick('cssBytes'),
+    };
+  };
+  return { cold: median(runs.map((r) => r.cold)), warm: median(runs.map((r) => r.warm)) };
+}
+
 async function homeRequests(browser: Browser, app: RunningBackend) {
   const url = app.url;
   const phone = await openPhone(browser);
@@ -140,17 +163,19 @@ async function main() {
   const browser = await launchBrowser();
   try {
     // The floor: the same bytes over the same network, one box painted, nothing run.
-    const appLoads = await coldAndWarm(browser, `${app.url}${sectionLink}`);
+    const appLoads = await medianOf(() => coldAndWarm(browser, `${app.url}${sectionLink}`));
     writeBaseline(
       baselineDir,
       appLoads.cold.jsBytes || firstJs,
       appLoads.cold.cssBytes || firstCss,
     );
     const floor = await startBackend(0, { distDir: baselineDir });
-    const base = await coldAndWarm(browser, floor.url);
+    const base = await medianOf(() => coldAndWarm(browser, floor.url));
     await floor.close();
 
-    console.log('\nFirst ad card painted, from navigation (a section link)');
+    console.log(
+      `\nFirst ad card painted, from navigation (a section link); medians of ${RUNS} runs`,
+    );
     table([
       ['', 'app', 'static page', 'ratio'],
       [
