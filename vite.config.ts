@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath } from './scripts/chromium-path.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
@@ -51,12 +51,7 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumOrNone(),
-                args: [
-                  '--disable-gpu',
-                  '--disable-background-networking',
-                  '--disable-component-update',
-                  '--no-first-run',
-                ],
+                args: CHROMIUM_ARGS,
               },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 823 } }],

@@ -1,6 +1,7 @@
 // Every worker runs its own back-end serving the build, so one test file's fault settings never
 // reach another's; `baseURL` points `page` and `request` at it, and faults are cleared after each test.
 import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
 
@@ -24,3 +25,25 @@ export const test = base.extend<{ app: RunningBackend }, { backend: RunningBacke
 });
 
 export { expect };
+
+/** Makes the app expose its root navigator to the test (a setting the shipped asset never sets). */
+export async function exposeNavigator(page: Page): Promise<void> {
+  await page.route('**/assets/cfg/configurations.json', async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...config, expose_navigator_for_tests: true } });
+  });
+}
+
+/** Opens a named route on the root navigator, as the app's own code would. */
+export function pushRoute(page: Page, name: string, argument?: unknown) {
+  return page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        window as unknown as { appNavigator: { pushNamed(n: string, a?: unknown): unknown } }
+      ).appNavigator;
+      void nav.pushNamed(n as string, a);
+    },
+    [name, argument] as const,
+  );
+}

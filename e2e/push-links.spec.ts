@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, exposeNavigator } from './fixtures.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 type FakeNotification = {
@@ -69,11 +69,7 @@ function setVisibility(page: Page, state: 'visible' | 'hidden') {
 
 /** Opens the app with its root navigator reachable from the test. */
 async function openWithNavigator(page: Page, path = './') {
-  await page.route('**/assets/cfg/configurations.json', async (route) => {
-    const response = await route.fetch();
-    const config = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...config, expose_navigator_for_tests: true } });
-  });
+  await exposeNavigator(page);
   await page.goto(path);
 }
 

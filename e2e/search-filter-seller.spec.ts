@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { Page, Request } from '@playwright/test';
 
 // The back-end's fault settings are shared by every test of a run: the tests of this file take
@@ -27,27 +27,11 @@ async function openApp(page: Page) {
       },
     });
   });
-  await page.route('**/assets/cfg/configurations.json', async (route) => {
-    const response = await route.fetch();
-    const config = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...config, expose_navigator_for_tests: true } });
-  });
+  await exposeNavigator(page);
   await page.goto('./');
   await page.waitForFunction(() => 'appNavigator' in window, undefined, { timeout: 15_000 });
   // The splash replaces itself by the tabbed home after its wait; screens go on top of that.
   await expect(page.getByRole('tab', { name: 'المتاجر' })).toBeVisible({ timeout: 15_000 });
-}
-
-function push(page: Page, name: string, argument?: unknown) {
-  return page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        window as unknown as { appNavigator: { pushNamed(n: string, a?: unknown): unknown } }
-      ).appNavigator;
-      void nav.pushNamed(n as string, a);
-    },
-    [name, argument] as const,
-  );
 }
 
 const recorded = (page: Page) =>
@@ -87,7 +71,7 @@ test.describe('search', () => {
   }) => {
     await openApp(page);
     const searches = requestsTo(page, 'main/search');
-    await push(page, '/search', 1);
+    await pushRoute(page, '/search', 1);
 
     const field = page.getByRole('searchbox', { name: 'بحث' });
     await expect(field).toBeFocused();
@@ -137,7 +121,7 @@ test.describe('search', () => {
   test('shows a failed search and ends its loading', async ({ page, request }) => {
     await openApp(page);
     await request.post('/__dev/faults', { data: { path: 'main/search', status: 500, times: 1 } });
-    await push(page, '/search', 0);
+    await pushRoute(page, '/search', 0);
     const field = page.getByRole('searchbox', { name: 'بحث' });
     await field.fill('شقة');
     await field.press('Enter');
@@ -156,7 +140,7 @@ test.describe('filter', () => {
   }) => {
     await openApp(page);
     const filters = requestsTo(page, 'main/filter');
-    await push(page, '/filter', { title: 'سيارات', section: 1 });
+    await pushRoute(page, '/filter', { title: 'سيارات', section: 1 });
     await expect(page.getByText('تصفية :')).toBeVisible();
 
     await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
@@ -209,7 +193,7 @@ test.describe('filter', () => {
       data: { path: 'category/by/sections/4', status: 500, times: 1 },
     });
     await openApp(page);
-    await push(page, '/filter', { title: 'إلكترونيات', section: 4 });
+    await pushRoute(page, '/filter', { title: 'إلكترونيات', section: 4 });
     await expect(page.getByRole('alert')).toContainText('حدث خطأ أثناء الاتصال بالخادم');
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await pick(page, /^القسم:/, 'شاشات وتلفزيونات');
@@ -222,7 +206,7 @@ test.describe('seller page', () => {
   test('shows the seller, opens the contact tiles and shares the page', async ({ page }) => {
     await openApp(page);
     const pages = requestsTo(page, 'main/get/u/1');
-    await push(page, '/UProfile', '1');
+    await pushRoute(page, '/UProfile', '1');
 
     await expect(page.getByRole('heading', { name: 'أحمد عبد الله' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'موثوق' })).toBeVisible();
@@ -253,7 +237,7 @@ test.describe('seller page', () => {
 
   test('says a seller has no WhatsApp or Messenger, and opens nothing', async ({ page }) => {
     await openApp(page);
-    await push(page, '/UProfile', 2);
+    await pushRoute(page, '/UProfile', 2);
     await expect(page.getByRole('heading', { name: 'فاطمة حسن' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'موثوق' })).toHaveCount(0);
     await page.getByRole('button', { name: 'واتساب' }).click();
@@ -266,7 +250,7 @@ test.describe('seller page', () => {
   test('shows a failed profile with a retry that loads it', async ({ page, request }) => {
     await request.post('/__dev/faults', { data: { path: 'userProfile/3', status: 500, times: 1 } });
     await openApp(page);
-    await push(page, '/UProfile', 3);
+    await pushRoute(page, '/UProfile', 3);
     await expect(page.getByText('fault 500')).toBeVisible();
     await page.getByRole('button', { name: 'حاول في وقت أخر' }).click();
     await expect(page.getByRole('heading', { name: 'محمد عثمان' })).toBeVisible();

@@ -1,30 +1,14 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 const NOT_BUILT = 'هذه الشاشة لم تُبنَ بعد';
 
 /** Opens the app with its navigator reachable, for routes no screen opens yet. */
 async function openWithNavigator(page: Page) {
-  await page.route('**/assets/cfg/configurations.json', async (route) => {
-    const response = await route.fetch();
-    const config = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...config, expose_navigator_for_tests: true } });
-  });
+  await exposeNavigator(page);
   await page.goto('./');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-}
-
-function push(page: Page, name: string, argument?: unknown) {
-  return page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        window as unknown as { appNavigator: { pushNamed(n: string, a?: unknown): unknown } }
-      ).appNavigator;
-      void nav.pushNamed(n as string, a);
-    },
-    [name, argument] as const,
-  );
 }
 
 test('the app starts in Arabic, right to left, in DroidKufi, and leaves the splash after 3 seconds', async ({
@@ -48,7 +32,7 @@ test('the app starts in Arabic, right to left, in DroidKufi, and leaves the spla
 test('Arabic text is drawn in DroidKufi', async ({ page }) => {
   await openWithNavigator(page);
   // A screen that stays a stand-in: its text is known.
-  await push(page, '/About');
+  await pushRoute(page, '/About');
   const text = page.getByText(NOT_BUILT).last();
   await expect(text).toBeVisible();
   expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?DroidKufi"?/);
@@ -66,7 +50,7 @@ test('Arabic text is drawn in DroidKufi', async ({ page }) => {
 test('browser back pops the top screen and keeps the one below as it was', async ({ page }) => {
   await openWithNavigator(page);
   const url = page.url();
-  await push(page, '/chats');
+  await pushRoute(page, '/chats');
   await expect(page.getByText('/chats').first()).toBeVisible();
   expect(page.url()).toBe(url);
 
@@ -76,7 +60,7 @@ test('browser back pops the top screen and keeps the one below as it was', async
   expect(page.url()).toBe(url);
 
   // Again: the back action is caught every time, not just once.
-  await push(page, '/About');
+  await pushRoute(page, '/About');
   await expect(page.getByText('/About').first()).toBeVisible();
   await page.goBack();
   await expect(page.getByText('/About')).toHaveCount(0);
@@ -101,7 +85,7 @@ test('browser back on the first screen leaves the app', async ({ page }) => {
 
 test('the back arrow of a pushed page pops it', async ({ page }) => {
   await openWithNavigator(page);
-  await push(page, '/Settings');
+  await pushRoute(page, '/Settings');
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByText('/Settings')).toHaveCount(0);
 });
@@ -120,7 +104,7 @@ test.describe('the error page', () => {
         if (message.type() === 'error') errors.push(message.text());
       });
       await openWithNavigator(page);
-      await push(page, route, argument);
+      await pushRoute(page, route, argument);
 
       await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
       await expect(page.getByText('Error', { exact: true })).toBeVisible();

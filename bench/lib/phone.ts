@@ -2,7 +2,7 @@
 // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, a 412 x 823 touch screen.
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromium-path.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium-path.ts';
 
 export const PHONE = {
   cpuSlowdown: 4,
@@ -18,16 +18,7 @@ export type Phone = { context: BrowserContext; page: Page; cdp: CDPSession };
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
 }
 

@@ -10,10 +10,8 @@ export function useAdsPaging(fetch: FetchPage): PagingController<number, Product
   latest.current = fetch;
   const [controller] = useState(() => {
     const created = new PagingController<number, Product>(1);
+    // Bound here, not in an effect: the list's own effect asks for page 1 first.
     bindPaging(created, (pageKey) => latest.current(pageKey));
-    // Page 1 is asked for with the screen's first render, not after its list has mounted, so the
-    // request does not wait for the banners and the grid above the list to be drawn.
-    created.requestNextPage();
     return created;
   });
   return controller;
