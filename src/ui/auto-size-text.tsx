@@ -21,6 +21,47 @@ function overflows(element: HTMLElement): boolean {
   );
 }
 
+function setSize(element: HTMLElement, size: number): void {
+  // An unchanged value is not written again, so it does not make the page lay out anew.
+  if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
+}
+
+type Fit = { element: HTMLElement; size: number; minSize: number; step: number };
+
+// Texts drawn in one go (a list of cards) are fitted together: all sizes are written, then all are
+// measured, so each round costs one layout of the page instead of one per text. The round runs in
+// a microtask after React's commit, still before the browser paints.
+const pending = new Map<HTMLElement, Fit>();
+let scheduled = false;
+
+function fitPending(): void {
+  scheduled = false;
+  let round = [...pending.values()].filter((fit) => fit.element.isConnected);
+  pending.clear();
+  for (const fit of round) setSize(fit.element, fit.size);
+  round = round.filter((fit) => fit.size > fit.minSize);
+  while (round.length > 0) {
+    const over = round.filter((fit) => overflows(fit.element));
+    for (const fit of over) {
+      fit.size = Math.max(fit.minSize, fit.size - fit.step);
+      setSize(fit.element, fit.size);
+    }
+    round = over.filter((fit) => fit.size > fit.minSize);
+  }
+}
+
+/** Resolves once the texts drawn so far have their fitted sizes. */
+export function textsFitted(): Promise<void> {
+  return new Promise((resolve) => queueMicrotask(resolve));
+}
+
+function fitSoon(fit: Fit): void {
+  pending.set(fit.element, fit);
+  if (scheduled) return;
+  scheduled = true;
+  queueMicrotask(fitPending);
+}
+
 export function AutoSizeText({
   text,
   maxSize,
@@ -33,18 +74,16 @@ export function AutoSizeText({
 }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
 
-  // React draws the text at `maxSize`; a smaller fitted size is set on the element here. React only
-  // touches the style again when `maxSize` changes, so re-renders keep the fitted size. A text that
-  // fits costs one layout read, shared with the other texts measured in the same commit.
+  // React draws the text at `maxSize`; a smaller fitted size is set on the element afterwards. React
+  // only touches the style again when `maxSize` changes, so re-renders keep the fitted size.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let size = maxSize;
-    if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
-    while (size > minSize && overflows(element)) {
-      size = Math.max(minSize, size - step);
-      element.style.fontSize = `${size}px`;
+    if (maxSize <= minSize) {
+      setSize(element, maxSize);
+      return;
     }
+    fitSoon({ element, size: maxSize, minSize, step });
   }, [text, maxSize, minSize, step, maxLines]);
 
   return (

@@ -1,4 +1,5 @@
 // The bars laid out right to left in Chromium.
+import { textsFitted } from '../auto-size-text';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { AppBarWidget } from './app-bar-widget';
@@ -41,8 +42,9 @@ describe('AppBarWidget.buildAppBar in Chromium', () => {
       8,
       11,
     ],
-  ])('%s', (_case, title, least, most) => {
+  ])('%s', async (_case, title, least, most) => {
     render(<>{new AppBarWidget({ title }).buildAppBar3()}</>);
+    await textsFitted();
     const size = parseFloat(
       getComputedStyle(screen.getByRole('heading').firstElementChild!).fontSize,
     );

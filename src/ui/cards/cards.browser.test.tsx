@@ -1,4 +1,5 @@
 // Real layout and real taps in Chromium: where things sit right to left, and what a tap hits.
+import { textsFitted } from '../auto-size-text';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
@@ -74,7 +75,7 @@ describe('CardShowAdds in Chromium', () => {
     expect(zoom.isConnected).toBe(true);
   });
 
-  it('shrinks a long section name to fit its strip, down to 5 px', () => {
+  it('shrinks a long section name to fit its strip, down to 5 px', async () => {
     render(
       <CardShowAdds
         id={1}
@@ -86,6 +87,7 @@ describe('CardShowAdds in Chromium', () => {
         discount={null}
       />,
     );
+    await textsFitted();
     const text = document.querySelector<HTMLElement>('.card-show-adds__strip-text')!;
     const size = parseFloat(text.style.fontSize);
     expect(size).toBeLessThan(8);
