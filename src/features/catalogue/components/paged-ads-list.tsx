@@ -60,8 +60,9 @@ export function PagedAdsList({
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerHeight = useHeight(scrollRef);
 
-  useEffect(() => {
-    // The first page is asked for when the list first shows.
+  // The first page is asked for when the list first shows: in the commit itself, not after the
+  // screen's first paint, so the request does not wait for the banners and grid to be drawn.
+  useLayoutEffect(() => {
     if (controller.status === 'loadingFirstPage') controller.requestNextPage();
   }, [controller]);
 
