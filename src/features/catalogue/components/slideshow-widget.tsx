@@ -4,6 +4,7 @@ import { NavigationService } from '../../../app/services/navigation-service.ts';
 import { RouteGenerator } from '../../../app/routes/route-generator.tsx';
 import { Market, PicturePosition } from '../../../models/index.ts';
 import type { JsonValue, Picture } from '../../../models/index.ts';
+import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { whenAsync } from '../state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueProviders } from '../state/catalogue-providers.ts';
@@ -55,6 +56,18 @@ export const SlideshowWidget = observer(function SlideshowWidget({
     </div>
   );
 });
+
+/** The banners of a place across the top of a screen, sized from the screen. */
+export function ScreenBanners({ sid, lid }: { sid: JsonValue | undefined; lid: number }) {
+  return (
+    <SlideshowWidget width={screenWidth()} screenHeight={screenHeight()} sid={sid} lid={lid} />
+  );
+}
+
+/** Asks again for the banners of a place (pull-to-refresh). */
+export function refreshBanners(sid: JsonValue | undefined, lid: number): void {
+  catalogueProviders.slideshowFutureProvider.refresh(new PicturePosition(sid, lid));
+}
 
 const defaultNavigation = new NavigationService();
 

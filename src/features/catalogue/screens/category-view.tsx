@@ -1,12 +1,10 @@
 // The ads of a category that has sub-categories, under its banners and the sub-category grid.
 import { observer } from 'mobx-react-lite';
-import { PicturePosition } from '../../../models/index.ts';
 import type { Category } from '../../../models/index.ts';
-import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { templateIndicators } from '../../../ui/status/template-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
 import { ACCENT, RetryTile } from '../components/load-states.tsx';
-import { SlideshowWidget } from '../components/slideshow-widget.tsx';
+import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
@@ -38,18 +36,11 @@ export function CategoryView({ data }: { data: Category }) {
       onRefresh={() => {
         controller.refresh();
         catalogueProviders.getSubCategoryProvider.refresh(data.id);
-        catalogueProviders.slideshowFutureProvider.refresh(
-          new PicturePosition(data.sid, CATEGORY_BANNERS),
-        );
+        refreshBanners(data.sid, CATEGORY_BANNERS);
       }}
       top={
         <>
-          <SlideshowWidget
-            width={screenWidth()}
-            screenHeight={screenHeight()}
-            sid={data.sid}
-            lid={CATEGORY_BANNERS}
-          />
+          <ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} />
           <SubCategories category={data} />
         </>
       }

@@ -5,17 +5,15 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../app/navigation/index.ts';
 import { APP_TITLE } from '../../../app/my-app.tsx';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
-import { PicturePosition } from '../../../models/index.ts';
 import type { SectionDataModel } from '../../../models/index.ts';
 import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
 import { MyAppbar } from '../../../ui/bars/my-appbar.tsx';
 import { CardCats } from '../../../ui/cards/home-card-cats.tsx';
-import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import { ACCENT, LoadingRipple, RetryTile } from '../components/load-states.tsx';
 import { showRateDialog } from '../components/rate-dialog.ts';
-import { SlideshowWidget } from '../components/slideshow-widget.tsx';
+import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { whenAsync } from '../state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import { rateMyApp } from '../state/rate-prompt.ts';
@@ -82,17 +80,10 @@ export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutPr
         <IonRefresher
           onRefresh={() => {
             catalogueProviders.getSectionsProvider.refresh();
-            catalogueProviders.slideshowFutureProvider.refresh(
-              new PicturePosition(HOME.sid, HOME.lid),
-            );
+            refreshBanners(HOME.sid, HOME.lid);
           }}
         />
-        <SlideshowWidget
-          width={screenWidth()}
-          screenHeight={screenHeight()}
-          sid={HOME.sid}
-          lid={HOME.lid}
-        />
+        <ScreenBanners sid={HOME.sid} lid={HOME.lid} />
         <div className="home-layout__gap" />
         <button type="button" className="home-search" onClick={openSearch}>
           <span className="home-search__hint">اكتب ما تود البحث عنه </span>

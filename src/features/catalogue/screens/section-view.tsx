@@ -1,12 +1,10 @@
 // The ads of one section, under its banners and the grid of its categories.
 import { observer } from 'mobx-react-lite';
-import { PicturePosition } from '../../../models/index.ts';
 import type { JsonValue, Product, SectionDataModel } from '../../../models/index.ts';
-import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
 import { CYAN, LoadingRipple, RetryTile } from '../components/load-states.tsx';
-import { SlideshowWidget } from '../components/slideshow-widget.tsx';
+import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
@@ -48,19 +46,12 @@ export function SectionView({ section }: { section: SectionDataModel }) {
       onOpen={(product) => void open(product)}
       onRefresh={() => {
         catalogueProviders.categoryProvider.refresh(id);
-        catalogueProviders.slideshowFutureProvider.refresh(
-          new PicturePosition(id, SECTION_BANNERS),
-        );
+        refreshBanners(id, SECTION_BANNERS);
         controller.refresh();
       }}
       top={
         <>
-          <SlideshowWidget
-            width={screenWidth()}
-            screenHeight={screenHeight()}
-            sid={id}
-            lid={SECTION_BANNERS}
-          />
+          <ScreenBanners sid={id} lid={SECTION_BANNERS} />
           <SectionCategories id={id} />
         </>
       }

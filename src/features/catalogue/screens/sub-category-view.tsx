@@ -1,11 +1,8 @@
 // The ads of a category without sub-categories, under its banners.
-import { PicturePosition } from '../../../models/index.ts';
 import type { Category } from '../../../models/index.ts';
-import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { templateIndicators } from '../../../ui/status/template-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
-import { SlideshowWidget } from '../components/slideshow-widget.tsx';
-import { catalogueProviders } from '../state/catalogue-providers.ts';
+import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { CategoryViewModels } from '../state/category-view-models.ts';
 import { openAd } from '../state/open-ad.ts';
 import { useAdsPaging } from '../state/use-ads-paging.ts';
@@ -30,18 +27,9 @@ export function SubCategoryView({ data }: { data: Category }) {
       onOpen={openAd}
       onRefresh={() => {
         controller.refresh();
-        catalogueProviders.slideshowFutureProvider.refresh(
-          new PicturePosition(data.sid, CATEGORY_BANNERS),
-        );
+        refreshBanners(data.sid, CATEGORY_BANNERS);
       }}
-      top={
-        <SlideshowWidget
-          width={screenWidth()}
-          screenHeight={screenHeight()}
-          sid={data.sid}
-          lid={CATEGORY_BANNERS}
-        />
-      }
+      top={<ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} />}
     />
   );
 }
