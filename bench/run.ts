@@ -176,50 +176,24 @@ async function main() {
     console.log(
       `\nFirst ad card painted, from navigation (a section link); medians of ${RUNS} runs`,
     );
+    // One row a figure: the app's, the static page's, and their ratio.
+    const rows: [string, 'cold' | 'warm', keyof Load, (value: number) => string][] = [
+      ['cold', 'cold', 'firstCard', ms],
+      ['warm', 'warm', 'firstCard', ms],
+      ['JS on the wire, cold', 'cold', 'jsBytes', kb],
+      ['CSS on the wire, cold', 'cold', 'cssBytes', kb],
+      ['requests, cold', 'cold', 'requests', String],
+      ['requests, warm', 'warm', 'requests', String],
+      ['  of them over the network', 'warm', 'fromNetwork', String],
+    ];
     table([
       ['', 'app', 'static page', 'ratio'],
-      [
-        'cold',
-        ms(appLoads.cold.firstCard),
-        ms(base.cold.firstCard),
-        ratio(appLoads.cold.firstCard, base.cold.firstCard),
-      ],
-      [
-        'warm',
-        ms(appLoads.warm.firstCard),
-        ms(base.warm.firstCard),
-        ratio(appLoads.warm.firstCard, base.warm.firstCard),
-      ],
-      [
-        'JS on the wire, cold',
-        kb(appLoads.cold.jsBytes),
-        kb(base.cold.jsBytes),
-        ratio(appLoads.cold.jsBytes, base.cold.jsBytes),
-      ],
-      [
-        'CSS on the wire, cold',
-        kb(appLoads.cold.cssBytes),
-        kb(base.cold.cssBytes),
-        ratio(appLoads.cold.cssBytes, base.cold.cssBytes),
-      ],
-      [
-        'requests, cold',
-        String(appLoads.cold.requests),
-        String(base.cold.requests),
-        ratio(appLoads.cold.requests, base.cold.requests),
-      ],
-      [
-        'requests, warm',
-        String(appLoads.warm.requests),
-        String(base.warm.requests),
-        ratio(appLoads.warm.requests, base.warm.requests),
-      ],
-      [
-        '  of them over the network',
-        String(appLoads.warm.fromNetwork),
-        String(base.warm.fromNetwork),
-        ratio(appLoads.warm.fromNetwork, base.warm.fromNetwork),
-      ],
+      ...rows.map(([label, round, key, show]): [string, string, string, string] => [
+        label,
+        show(appLoads[round][key]),
+        show(base[round][key]),
+        ratio(appLoads[round][key], base[round][key]),
+      ]),
     ]);
 
     const home = await homeRequests(browser, app);
