@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataModel } from '../features/info/models/app-data-model.ts';
 import { AppViewModel } from '../features/info/state/app-view-model.ts';
 import { SPLASH_DELAY_MS } from '../features/info/screens/splash-screen.tsx';
@@ -31,6 +31,11 @@ const BINDING_ORDER = [
   'SubscribeModel',
 ];
 
+// The tabbed home's module graph is large; loaded once here, the route's own import finds it
+// in the module cache instead of racing the transform on a busy machine.
+beforeAll(async () => {
+  await import('../features/catalogue/screens/home-view.tsx');
+}, 60_000);
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -74,11 +79,11 @@ describe('MyApp', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(rootNavigator.snapshot()).toHaveLength(1);
     await act(async () => vi.advanceTimersByTime(1));
-    // The next screen's module loads for real.
+    // The next screen's module resolves for real.
     vi.useRealTimers();
     // The tabbed home, on its home tab.
     expect(
-      await screen.findByRole('tab', { name: 'الرئيسية', selected: true }, { timeout: 5000 }),
+      await screen.findByRole('tab', { name: 'الرئيسية', selected: true }, { timeout: 15_000 }),
     ).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(rootNavigator.depth).toBe(1);
