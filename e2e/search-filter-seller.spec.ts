@@ -164,7 +164,7 @@ test.describe('filter', () => {
       discount: '5',
     });
     expect(new URL(filters[0]!.url()).searchParams.get('page')).toBe('1');
-    await expect(page.getByRole('heading', { name: 'سيارات' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'سيارات', exact: true })).toBeVisible();
 
     // Back to the form: everywhere, by price alone, gives enough ads to page through.
     await page.goBack();

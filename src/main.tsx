@@ -6,11 +6,13 @@ import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { AdStateContext } from './app/ads/ad-state.ts';
 import { MyApp } from './app/my-app.tsx';
+import { preloadLaunchScreens } from './app/links/launch-screens.ts';
 import { shellServices } from './app/shell-services.ts';
 import { startUp } from './app/start-up.ts';
 import { platformAppShell } from './platform/app/index.ts';
 import { webAssetReader } from './platform/config-asset/web.ts';
 
+void preloadLaunchScreens();
 void startUp({
   // Material mode everywhere; the back action is ours (navigator and dialogs), not Ionic's.
   bindToolkit: () => initialize({ mode: 'md', hardwareBackButton: false }),

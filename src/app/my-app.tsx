@@ -9,7 +9,6 @@ import { Get } from './container.ts';
 import { bindBackAction } from './navigation/back-action.ts';
 import { NavigatorView } from './navigation/navigator-view.tsx';
 import { rootNavigator } from './navigation/root-navigator.ts';
-import { ErrorPage } from './routes/error-page.tsx';
 import { RouteGenerator } from './routes/route-generator.tsx';
 import './theme/theme.css';
 
@@ -69,7 +68,10 @@ export function MyApp({ shell }: { shell: AppShell }) {
   }, []);
   return (
     <IonApp>
-      <NavigatorView navigator={rootNavigator} errorPage={() => <ErrorPage />} />
+      <NavigatorView
+        navigator={rootNavigator}
+        errorPage={() => RouteGenerator._errorRoute().build()}
+      />
     </IonApp>
   );
 }

@@ -6,12 +6,11 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import type { PageEntry, StackNavigator } from './stack-navigator.ts';
-import type { RouteInfo } from './types.ts';
+import type { PageRoute, RouteInfo } from './types.ts';
 import './navigator.css';
 
 export type PageScope = { key: number; info: RouteInfo; navigator: StackNavigator };
@@ -102,10 +101,23 @@ function PageHost({ page, covered, navigator, errorPage }: HostProps) {
   );
 }
 
+// What each route built, kept with the route: a render that React throws away and starts again (a
+// page whose code is still on its way) does not build it twice.
+const builds = new WeakMap<PageRoute, { node: ReactNode } | { error: unknown }>();
+
 /** Builds the route's screen once; a build that throws is caught by the boundary above. */
 function PageBuild({ page }: { page: PageEntry }) {
-  const [node] = useState(() => page.route.build());
-  return node;
+  let built = builds.get(page.route);
+  if (!built) {
+    try {
+      built = { node: page.route.build() };
+    } catch (error) {
+      built = { error };
+    }
+    builds.set(page.route, built);
+  }
+  if ('error' in built) throw built.error;
+  return built.node;
 }
 
 type BoundaryProps = { errorPage: () => ReactNode; children: ReactNode };

@@ -3,6 +3,7 @@
 // Replace a row by one line, e.g.
 //   ['/search', (arg) => page('SearchScreen', () => import('../../features/catalogue/screens/search-screen.tsx'), () => ({ id: arg }))],
 import { FiltersModel } from '../../features/catalogue/models/filters-model.ts';
+import { listProps } from '../../features/catalogue/state/list-pages.ts';
 import { AppDataModel } from '../../features/info/models/app-data-model.ts';
 // The first screen of every start comes with the first bundle.
 import { SplashScreen } from '../../features/info/screens/splash-screen.tsx';
@@ -14,7 +15,6 @@ import {
   SectionDataModel,
   UserDataModel,
 } from '../../models/index.ts';
-import { ErrorPage } from './error-page.tsx';
 import { eagerPage, notBuilt, page } from './page.tsx';
 import type { TablePageRoute } from './page.tsx';
 import { mustBe } from './route-argument.ts';
@@ -34,8 +34,8 @@ const rows: [string, Row][] = [
   ['/search', (arg) => page('SearchScreen', () => import('../../features/catalogue/screens/search-screen.tsx'), () => ({ section: arg }))],
   ['/filter', (arg) => page('FiltersPage', () => import('../../features/catalogue/screens/filters-page.tsx'), () => ({ data: mustBe.map(arg) }))],
   ['/filter/screen', (arg) => page('FiltersScreen', () => import('../../features/catalogue/screens/filters-screen.tsx'), () => ({ model: mustBe.instance(arg, FiltersModel) ?? new FiltersModel() }))],
-  ['/SubCategoryView', (arg) => page('SubCategoryView', () => import('../../features/catalogue/screens/sub-category-view.tsx'), () => ({ data: mustBe.instance(arg, Category) ?? new Category() }))],
-  ['main/cats/sub', (arg) => page('CategoryView', () => import('../../features/catalogue/screens/category-view.tsx'), () => ({ data: mustBe.instance(arg, Category) ?? new Category() }))],
+  ['/SubCategoryView', (arg) => page('SubCategoryView', () => import('../../features/catalogue/screens/sub-category-view.tsx'), () => listProps.subCategory(mustBe.instance(arg, Category) ?? new Category()))],
+  ['main/cats/sub', (arg) => page('CategoryView', () => import('../../features/catalogue/screens/category-view.tsx'), () => listProps.category(mustBe.instance(arg, Category) ?? new Category()))],
   ['get/comments', (arg, n) => notBuilt('CommentsView', n, () => mustBe.map(arg))],
   ['create/adds/', (_, n) => notBuilt('CreateAdds', n)],
   ['markets/', (_, n) => notBuilt('MarketsView', n)],
@@ -58,7 +58,7 @@ const rows: [string, Row][] = [
   ['/chat', (_, n) => notBuilt('ChatDetails', n)],
   ['/subscribe', (_, n) => notBuilt('SubscribeView', n)],
   ['/AddNewAds', (_, n) => notBuilt('AddNewAds', n)],
-  ['/SectionView', (arg) => page('SectionView', () => import('../../features/catalogue/screens/section-view.tsx'), () => ({ section: mustBe.instance(arg, SectionDataModel) ?? new SectionDataModel() }))],
+  ['/SectionView', (arg) => page('SectionView', () => import('../../features/catalogue/screens/section-view.tsx'), () => listProps.section(mustBe.instance(arg, SectionDataModel) ?? new SectionDataModel()))],
   ['/SignUpView', (_, n) => notBuilt('SignUpView', n)],
   ['/ResetPassword', (_, n) => notBuilt('ResetPassword', n)],
   ['/NewPassword', (arg, n) => notBuilt('NewPassword', n, () => mustBe.text(arg))],
@@ -76,6 +76,9 @@ const rows: [string, Row][] = [
 
 const table = new Map(rows);
 
+// Its bar comes with the toolkit's header and buttons, which the first screen does not need.
+const loadErrorPage = () => import('./error-page.tsx');
+
 export const RouteGenerator = {
   /** The page route of a route name; a name the table does not know gives the error route. */
   generateRoute(name: string | undefined, argument?: unknown): TablePageRoute {
@@ -89,6 +92,6 @@ export const RouteGenerator = {
   },
 
   _errorRoute(): TablePageRoute {
-    return { screenName: 'ErrorPage', built: true, build: () => <ErrorPage /> };
+    return page('ErrorPage', loadErrorPage);
   },
 };

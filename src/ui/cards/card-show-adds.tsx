@@ -12,6 +12,9 @@ import { NetworkPicture } from './network-picture';
 import { screenHeight, screenWidth } from './screen';
 import './cards.css';
 
+/** The share of the screen's height a card takes (its style: `calc(100vh / 6.5)`). */
+export const CARD_HEIGHT_SHARE = 1 / 6.5;
+
 export type CardShowAddsProps = {
   title: string;
   section: string;

@@ -5,7 +5,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Product } from '../../../models/index.ts';
-import { CardShowAdds, showAddsFieldsOf } from '../../../ui/cards/card-show-adds.tsx';
+import {
+  CARD_HEIGHT_SHARE,
+  CardShowAdds,
+  showAddsFieldsOf,
+} from '../../../ui/cards/card-show-adds.tsx';
+import { screenHeight } from '../../../ui/cards/screen.ts';
 import { NoItemsFoundIndicator } from '../../../ui/status/paged-indicators.tsx';
 import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
@@ -118,7 +123,15 @@ type ItemsProps = {
 const Items = observer(function Items({ controller, scrollRef, startMargin, onOpen }: ItemsProps) {
   const items = controller.itemList;
   return (
-    <Virtualizer data={items} scrollRef={scrollRef} startMargin={startMargin} bufferSize={400}>
+    // Every card is as tall as the screen's share it takes: mounted right from the first pass,
+    // instead of a guess that mounts a whole page of cards and then drops those off screen.
+    <Virtualizer
+      data={items}
+      scrollRef={scrollRef}
+      startMargin={startMargin}
+      bufferSize={400}
+      itemSize={screenHeight() * CARD_HEIGHT_SHARE}
+    >
       {(product, index) => (
         <AdRow
           key={index}

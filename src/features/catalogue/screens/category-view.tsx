@@ -8,19 +8,17 @@ import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.ts
 import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
-import { CategoryViewModels } from '../state/category-view-models.ts';
+import { categoryPages } from '../state/list-pages.ts';
+import type { FirstPage } from '../state/list-pages.ts';
 import { openAd } from '../state/open-ad.ts';
 import { useAdsPaging } from '../state/use-ads-paging.ts';
 import { showAtOnce, useInterstitialAd } from '../state/use-interstitial.ts';
 
 const CATEGORY_BANNERS = 2;
 
-export function CategoryView({ data }: { data: Category }) {
+export function CategoryView({ data, firstPage }: { data: Category; firstPage?: FirstPage }) {
   const ad = useInterstitialAd();
-  const controller = useAdsPaging((pageKey) => {
-    console.log('category page:', pageKey, 'category:', data.id, 'section:', data.sid);
-    return new CategoryViewModels().getProductsBySubCategory(data, pageKey);
-  });
+  const controller = useAdsPaging(categoryPages(data), firstPage);
 
   return (
     <AdsListScreen

@@ -9,22 +9,19 @@ import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import { openAd } from '../state/open-ad.ts';
-import { ProductsController } from '../state/products-controller.ts';
+import { sectionPages } from '../state/list-pages.ts';
+import type { FirstPage } from '../state/list-pages.ts';
 import { useAdsPaging } from '../state/use-ads-paging.ts';
 import { showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
 
 const SECTION_BANNERS = 1;
 
-export function SectionView({ section }: { section: SectionDataModel }) {
+type Props = { section: SectionDataModel; firstPage?: FirstPage };
+
+export function SectionView({ section, firstPage }: Props) {
   const id = section.id;
   const ad = useInterstitialAd();
-  const controller = useAdsPaging(async (pageKey) => {
-    console.log('section page key:', pageKey, 'section:', id);
-    // A fresh fetcher for every page; the controllers the providers keep serve the grid.
-    const page = await new ProductsController(id).fetchProductsP(pageKey);
-    console.log('section page size:', page.items?.length ?? 0);
-    return page;
-  });
+  const controller = useAdsPaging(sectionPages(id), firstPage);
 
   const open = async (product: Product) => {
     await showIfLoaded(ad.current);

@@ -3,18 +3,16 @@ import type { Category } from '../../../models/index.ts';
 import { templateIndicators } from '../../../ui/status/template-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
 import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
-import { CategoryViewModels } from '../state/category-view-models.ts';
+import { subCategoryPages } from '../state/list-pages.ts';
+import type { FirstPage } from '../state/list-pages.ts';
 import { openAd } from '../state/open-ad.ts';
 import { useAdsPaging } from '../state/use-ads-paging.ts';
 
 const CATEGORY_BANNERS = 2;
 
 // No interstitial here: the ad opens directly.
-export function SubCategoryView({ data }: { data: Category }) {
-  const controller = useAdsPaging((pageKey) => {
-    console.log('sub-category page:', pageKey, 'category:', data.id);
-    return new CategoryViewModels().getProductsByCategory(data, pageKey);
-  });
+export function SubCategoryView({ data, firstPage }: { data: Category; firstPage?: FirstPage }) {
+  const controller = useAdsPaging(subCategoryPages(data), firstPage);
 
   return (
     <AdsListScreen

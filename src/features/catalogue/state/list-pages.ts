@@ -1,0 +1,73 @@
+// The pages of the three ad lists (a section's, a category's with sub-categories, a category's
+// without), and the first page asked for as soon as a list is opened: the request then travels
+// while the list's screen code is still on its way, instead of after the screen is drawn.
+import type { Category, JsonValue } from '../../../models/index.ts';
+import type { SectionDataModel } from '../../../models/index.ts';
+import type { ProductsPagination } from '../models/products-pagination.ts';
+import { CategoryViewModels } from './category-view-models.ts';
+import { ProductsController } from './products-controller.ts';
+import type { FetchPage } from './products-paging.ts';
+
+/** The key of a list's first page. */
+export const FIRST_PAGE = 1;
+
+export function sectionPages(id: JsonValue | undefined): FetchPage {
+  return async (pageKey) => {
+    console.log('section page key:', pageKey, 'section:', id);
+    // A fresh fetcher for every page; the controllers the providers keep serve the grid.
+    const page = await new ProductsController(id).fetchProductsP(pageKey);
+    console.log('section page size:', page.items?.length ?? 0);
+    return page;
+  };
+}
+
+export function categoryPages(data: Category): FetchPage {
+  return (pageKey) => {
+    console.log('category page:', pageKey, 'category:', data.id, 'section:', data.sid);
+    return new CategoryViewModels().getProductsBySubCategory(data, pageKey);
+  };
+}
+
+export function subCategoryPages(data: Category): FetchPage {
+  return (pageKey) => {
+    console.log('sub-category page:', pageKey, 'category:', data.id);
+    return new CategoryViewModels().getProductsByCategory(data, pageKey);
+  };
+}
+
+/**
+ * A list's first page, asked for when its route is built. The list takes it once, for its first
+ * request; every later request (the next pages, a refresh, a retry) is its own.
+ */
+export class FirstPage {
+  private pending: Promise<ProductsPagination> | undefined;
+
+  constructor(fetch: FetchPage) {
+    let pending: Promise<ProductsPagination>;
+    try {
+      pending = fetch(FIRST_PAGE);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    // A failure is the list's to show, once it takes the page; until then it is not unhandled.
+    pending.catch(() => undefined);
+    this.pending = pending;
+  }
+
+  /** The page on its way, the first time only. */
+  take(): Promise<ProductsPagination> | undefined {
+    const pending = this.pending;
+    this.pending = undefined;
+    return pending;
+  }
+}
+
+/** The props of the ad lists' routes, each with its first page already asked for. */
+export const listProps = {
+  section: (section: SectionDataModel) => ({
+    section,
+    firstPage: new FirstPage(sectionPages(section.id)),
+  }),
+  category: (data: Category) => ({ data, firstPage: new FirstPage(categoryPages(data)) }),
+  subCategory: (data: Category) => ({ data, firstPage: new FirstPage(subCategoryPages(data)) }),
+};
