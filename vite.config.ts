@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
+import { chunkGroups } from './scripts/chunk-groups.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -23,6 +25,13 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: chunkGroups(fileURLToPath(new URL('src/main.tsx', import.meta.url))),
+        },
+      },
+    },
   },
   test: {
     setupFiles: ['src/test/setup.ts'],

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { chunkGroups } from './chunk-groups.ts';
+
+const root = '/app';
+const m = (path: string) => `${root}/${path}`;
+
+// The first screen: the entry, a bar it draws, and the toolkit runtime both use.
+// Later screens: two lists sharing a card, and the dialogs loaded on their first use.
+const imports: Record<string, string[]> = {
+  [m('src/main.tsx')]: [
+    m('src/ui/bars/bar.tsx'),
+    m('node_modules/@ionic/core/components/p-runtime.js'),
+  ],
+  [m('src/ui/bars/bar.tsx')]: [m('node_modules/@ionic/core/components/p-runtime.js')],
+  [m('node_modules/@ionic/core/components/p-runtime.js')]: [],
+  [m('src/features/catalogue/screens/section-view.tsx')]: [m('src/ui/cards/card.tsx')],
+  [m('src/ui/cards/card.tsx')]: [m('node_modules/virtua/index.js'), m('src/ui/bars/bar.tsx')],
+  [m('node_modules/virtua/index.js')]: [],
+  [m('src/ui/ionic/overlays.ts')]: [m('node_modules/@ionic/core/components/ion-alert.js')],
+  [m('node_modules/@ionic/core/components/ion-alert.js')]: [],
+  [m('src/features/info/demo.tsx')]: [],
+};
+const ctx = {
+  getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id]! } : null),
+};
+
+describe('the build chunk groups', () => {
+  const [first, shared] = chunkGroups(m('src/main.tsx'));
+
+  it.each([
+    ['src/main.tsx', 'app', null],
+    ['src/ui/bars/bar.tsx', 'app', null],
+    ['node_modules/@ionic/core/components/p-runtime.js', 'app', null],
+    ['src/ui/cards/card.tsx', null, 'shared'],
+    ['node_modules/virtua/index.js', null, 'shared'],
+    ['src/features/catalogue/screens/section-view.tsx', null, null],
+    ['src/ui/ionic/overlays.ts', null, null],
+    ['node_modules/@ionic/core/components/ion-alert.js', null, null],
+    ['src/features/info/demo.tsx', null, null],
+  ])('puts %s in the first bundle (%s) or the shared file (%s)', (path, inFirst, inShared) => {
+    expect(first!.name(m(path), ctx)).toBe(inFirst);
+    expect(shared!.name(m(path), ctx)).toBe(inShared);
+  });
+
+  it('refuses a build whose entry it cannot find', () => {
+    const [wrong] = chunkGroups(m('src/nowhere.tsx'));
+    expect(() => wrong!.name(m('src/main.tsx'), ctx)).toThrow('no entry module');
+  });
+});

@@ -1,0 +1,62 @@
+// How the lazily loaded code is cut into files. By default every set of screens that shares some
+// modules gets a file of its own, and a list screen then waits for some twenty small files, a few
+// at a time over the connections a browser keeps to one host. Here the code the catalogue's
+// screens share comes in one file; each screen keeps its own, and what the first screen loads
+// stays in the first bundle.
+
+type ModuleInfo = { importedIds: readonly string[] };
+type Context = { getModuleInfo(id: string): ModuleInfo | null };
+
+/** The modules shared by the screens, by their paths. */
+const SHARED = [
+  /\/src\/ui\//,
+  /\/src\/features\/catalogue\/(components|state|api|models)\//,
+  /\/node_modules\/(virtua|mobx-react-lite)\//,
+  /\/node_modules\/@ionic\/core\/components\//,
+];
+
+/** Loaded only with the first dialog or snack bar; they stay out of the shared file. */
+const ON_DEMAND = [
+  /\/src\/ui\/ionic\/overlays\.ts$/,
+  /\/src\/ui\/overlay\/ionic-snack-bar\.ts$/,
+  /\/ion-(toast|alert|action-sheet|modal)\.js$/,
+];
+
+/**
+ * The groups of the build: what the first screen loads, then the code the screens share. The first
+ * group comes first, so the shared one never takes a module the first screen needs.
+ */
+export function chunkGroups(entry: string) {
+  let initial: Set<string> | undefined;
+  const initialOf = (ctx: Context) => (initial ??= initialModules(ctx, entry));
+
+  // What the entry loads before anything else, through its static imports.
+  function initialModules(ctx: Context, from: string): Set<string> {
+    if (!ctx.getModuleInfo(from)) throw new Error(`no entry module at ${from}`);
+    const seen = new Set<string>();
+    const queue = [from];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  }
+
+  return [
+    {
+      priority: 2,
+      name: (id: string, ctx: Context) => (initialOf(ctx).has(id) ? 'app' : null),
+    },
+    {
+      priority: 1,
+      minShareCount: 3,
+      name: (id: string, ctx: Context) => {
+        if (!SHARED.some((path) => path.test(id)) || ON_DEMAND.some((path) => path.test(id)))
+          return null;
+        return initialOf(ctx).has(id) ? null : 'shared';
+      },
+    },
+  ];
+}
