@@ -43,9 +43,14 @@ async function figures(page: Page, loadedPages: number): Promise<Figures> {
       (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ??
       0,
   );
-  // How many cards are mounted depends on where the viewport cuts them: the most over a few nearby
-  // positions is the figure that can be compared between two points of the list.
+  // How many cards are mounted depends on where the viewport cuts them, and the end of the loaded
+  // list holds fewer (the loading indicator takes room): the most over a few positions in the
+  // middle of the list is the figure that can be compared between two points of the list.
   const scroller = page.locator('.app-page').last().getByTestId('paged-ads-scroll');
+  if (loadedPages > 1) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await page.waitForTimeout(120);
+  }
   let mountedCards = 0;
   for (let step = 0; step < 5; step += 1) {
     mountedCards = Math.max(mountedCards, await page.locator(AD_CARD).count());
