@@ -29,8 +29,8 @@ function setSize(element: HTMLElement, size: number): void {
 type Fit = { element: HTMLElement; size: number; minSize: number; step: number };
 
 // Texts drawn in one go (a list of cards) are fitted together: all sizes are written, then all are
-// measured, so each round costs one layout of the page instead of one per text. The round runs in
-// a microtask after React's commit, still before the browser paints.
+// measured, so each round costs one layout of the page instead of one per text. The rounds run
+// once the browser has laid the new texts out, still before it paints.
 const pending = new Map<HTMLElement, Fit>();
 let scheduled = false;
 
@@ -48,15 +48,39 @@ function fitPending(): void {
     }
     round = over.filter((fit) => fit.size > fit.minSize);
   }
+  for (const resolve of waiting.splice(0)) resolve();
 }
 
-/** Resolves once the texts drawn so far have their fitted sizes. */
+const waiting: (() => void)[] = [];
+
+/** Resolves once the texts drawn so far have their fitted sizes (those laid out within a frame). */
 export function textsFitted(): Promise<void> {
-  return new Promise((resolve) => queueMicrotask(resolve));
+  return new Promise((resolve) => {
+    if (pending.size === 0) {
+      queueMicrotask(resolve);
+      return;
+    }
+    waiting.push(resolve);
+    // Texts with no box yet (inside something not shown) are not waited for.
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+  });
 }
+
+// Fitting waits for the browser's own layout of the new texts (a resize observer's first report
+// comes right after it, before the paint), so its first measurement costs no layout of its own.
+let laidOut: ResizeObserver | undefined;
 
 function fitSoon(fit: Fit): void {
   pending.set(fit.element, fit);
+  if (typeof ResizeObserver !== 'undefined') {
+    laidOut ??= new ResizeObserver(() => {
+      for (const element of pending.keys()) laidOut?.unobserve(element);
+      fitPending();
+    });
+    laidOut.observe(fit.element);
+    return;
+  }
   if (scheduled) return;
   scheduled = true;
   queueMicrotask(fitPending);

@@ -104,8 +104,12 @@ function useHeight(scrollRef: RefObject<HTMLDivElement | null>): number {
   useLayoutEffect(() => {
     const header = scrollRef.current?.firstElementChild;
     if (!(header instanceof HTMLElement)) return;
-    setHeight(header.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
+    // Read when the browser has laid the page out anyway (the observer's first report), not
+    // here, where reading it would lay the page out once more in the middle of drawing it.
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(header.offsetHeight);
+      return;
+    }
     const observer = new ResizeObserver(() => setHeight(header.offsetHeight));
     observer.observe(header);
     return () => observer.disconnect();
