@@ -66,7 +66,7 @@ const sectionsProbe = `
 type HomeRound = { requests: string[]; gridShown?: number; sectionsAnswered?: number };
 
 /** Runs of a cold and a warm load, each figure the median of the runs (the phone's timings vary). */
-const RUNS = 3;
+const RUNS = 5;
 
 async function medianOf(
   run: () => Promise<{ cold: Load; warm: Load }>,
