@@ -198,7 +198,7 @@ test.describe('filter', () => {
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await pick(page, /^القسم:/, 'شاشات وتلفزيونات');
     await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
-    await expect(page.getByRole('heading', { name: 'إلكترونيات' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'إلكترونيات', exact: true })).toBeVisible();
   });
 });
 
