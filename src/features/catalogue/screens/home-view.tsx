@@ -2,7 +2,7 @@
 // directly: it asks whether to exit the app.
 import { useState } from 'react';
 import { useWillPop } from '../../../app/navigation/index.ts';
-import { NotBuiltPage } from '../../../app/routes/not-built-page.tsx';
+import { notBuilt } from '../../../app/routes/page.tsx';
 import { ConvexTabBar } from '../../../ui/bars/bottom-navigation.tsx';
 import { showExitDialog } from '../components/exit-dialog.tsx';
 import { CategoriesMenu } from './categories-menu.tsx';
@@ -11,15 +11,19 @@ import '../components/catalogue.css';
 
 export const BACKGROUND_PICTURE = 'assets/images/app/bg-app.png';
 
+// The tabs whose screens are not built yet show the shared stand-in page, loaded when first shown:
+// its bar brings toolkit elements no other tab needs.
+const notBuiltTab = (screenName: string) => notBuilt(screenName, screenName).build();
+
 /** The screen of a tab; an index outside 0 to 4 shows the home tab. */
 function TabScreen({ tab }: { tab: number }) {
   switch (tab) {
     case 1:
-      return <NotBuiltPage routeName="MarketsView" />;
+      return notBuiltTab('MarketsView');
     case 2:
-      return <NotBuiltPage routeName="FavoriteScreen" />;
+      return notBuiltTab('FavoriteScreen');
     case 3:
-      return <NotBuiltPage routeName="ProfileView" />;
+      return notBuiltTab('ProfileView');
     case 4:
       return <CategoriesMenu />;
     default:
