@@ -15,31 +15,30 @@ export type TablePageRoute = PageRoute & {
 
 type Module<N extends string, P> = { [K in N]: ComponentType<P> };
 
-/** A screen's code on its way, with its outcome readable at once once it has settled. */
-type Loading<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+type Outcome<P> = { screen: ComponentType<P> } | { error: unknown };
+
+/** A screen's code on its way; `outcome` is set once it has arrived or failed to. */
+type Loading<P> = { arrival: Promise<Outcome<P>>; outcome?: Outcome<P> };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one cache for screens of any props
-const screens = new Map<string, Loading<ComponentType<any>>>();
+const screens = new Map<string, Loading<any>>();
 
-function loadScreen<N extends string, P>(
-  name: N,
-  load: () => Promise<Module<N, P>>,
-): Loading<ComponentType<P>> {
-  let loading = screens.get(name) as Loading<ComponentType<P>> | undefined;
+function loadScreen<N extends string, P>(name: N, load: () => Promise<Module<N, P>>): Loading<P> {
+  let loading = screens.get(name) as Loading<P> | undefined;
   if (!loading) {
-    const started: Loading<ComponentType<P>> = load().then((module) => module[name]);
-    started.then(
-      (screen) => {
-        started.status = 'fulfilled';
-        started.value = screen;
-      },
-      (error: unknown) => {
-        started.status = 'rejected';
-        started.reason = error;
-        // Code that did not arrive (a dropped connection) is asked for again on the next push.
-        screens.delete(name);
-      },
-    );
+    const started: Loading<P> = {
+      arrival: load().then(
+        (module) => ({ screen: module[name] }),
+        (error: unknown) => {
+          // Code that did not arrive (a dropped connection) is asked for again on the next push.
+          screens.delete(name);
+          return { error };
+        },
+      ),
+    };
+    void started.arrival.then((outcome) => {
+      started.outcome = outcome;
+    });
     screens.set(name, started);
     loading = started;
   }
@@ -51,35 +50,23 @@ function loadScreen<N extends string, P>(
  * until it arrives. Not a suspending component: React holds back a suspended page's content for a
  * while after its fallback showed, and screen code that arrives just after the push would wait.
  */
-function LoadedScreen<P extends object>({
-  loading,
-  props,
-}: {
-  loading: Loading<ComponentType<P>>;
-  props: P;
-}) {
-  const [outcome, setOutcome] = useState<{ screen: ComponentType<P> } | { error: unknown }>();
-  const settled =
-    outcome ??
-    (loading.status === 'fulfilled' ? { screen: loading.value! } : undefined) ??
-    (loading.status === 'rejected' ? { error: loading.reason } : undefined);
-  const waiting = !settled;
+function LoadedScreen<P extends object>({ loading, props }: { loading: Loading<P>; props: P }) {
+  const [arrived, setArrived] = useState<Outcome<P>>();
+  const outcome = arrived ?? loading.outcome;
+  const waiting = !outcome;
   useEffect(() => {
     if (!waiting) return;
     let live = true;
-    loading.then(
-      (screen) => live && setOutcome({ screen }),
-      (error: unknown) => live && setOutcome({ error }),
-    );
+    void loading.arrival.then((settled) => live && setArrived(settled));
     return () => {
       live = false;
     };
   }, [loading, waiting]);
-  if (!settled) return <div className="app-page-loading" />;
+  if (!outcome) return <div className="app-page-loading" />;
   // A screen's code that failed to arrive makes the page's build fail: the error page shows.
-  if ('error' in settled) throw settled.error;
+  if ('error' in outcome) throw outcome.error;
   // The component is the module's export, the same one on every render.
-  return createElement(settled.screen, props);
+  return createElement(outcome.screen, props);
 }
 
 /**
@@ -95,7 +82,7 @@ export function page<N extends string, P extends object>(
     screenName,
     built: true,
     build: () => <LoadedScreen loading={loadScreen(screenName, load)} props={props()} />,
-    preload: () => void loadScreen(screenName, load).catch(() => undefined),
+    preload: () => void loadScreen(screenName, load),
   };
 }
 
