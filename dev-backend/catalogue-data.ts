@@ -3,8 +3,16 @@
 import { loadFixture } from './store.ts';
 import { FormRepo, StateCityRepo } from '../src/api/repo/json-repo.ts';
 
-export type SectionRow = { id: number; name: string; desc: string; color: string; label: string };
-export type CategoryRow = { id: number; sid: number; name: string; p: boolean };
+export type SectionRow = {
+  id: number;
+  name: string;
+  desc: string;
+  color: string;
+  label: string;
+  /** The Font Awesome solid icon its picture is drawn with; not part of the answers. */
+  icon: string;
+};
+export type CategoryRow = { id: number; sid: number; name: string; p: boolean; icon: string };
 export type SubCategoryRow = { id: number; parent: number; sid: number; name: string };
 export type MarketRow = {
   id: number;
@@ -53,6 +61,7 @@ type Fixture = {
   sections: SectionRow[];
   categories: CategoryRow[];
   subCategories: SubCategoryRow[];
+  /** Ad titles by the category, or the sub-category, they are listed under. */
   titles: Record<string, string[]>;
   sellers: SellerRow[];
   tokens: Record<string, number>;
@@ -89,24 +98,31 @@ export function buildCatalogue(seed = 20261221) {
   const conditions = ['جديد', 'مستعمل', 'مستعمل بحالة ممتازة'];
   const base = Date.UTC(2026, 11, 20);
 
+  // Every title names the category or sub-category it belongs to, so an ad is listed where a
+  // person would look for it; picking a title first weighs the sections by how much they hold.
+  const listings = Object.entries(fixture.titles).flatMap(([key, titles]) => {
+    const id = Number(key);
+    const sub = fixture.subCategories.find((s) => s.id === id);
+    const category = fixture.categories.find((c) => c.id === (sub ? sub.parent : id))!;
+    return titles.map((title) => ({ title, category, sub }));
+  });
+
   const ads: AdRow[] = [];
   const comments: CommentRow[] = [];
   for (let id = 1; id <= AD_COUNT; id++) {
-    const section = pick(fixture.sections);
-    const category = pick(fixture.categories.filter((c) => c.sid === section.id));
-    const subs = fixture.subCategories.filter((s) => s.parent === category.id);
+    const { title, category, sub } = pick(listings);
+    const section = fixture.sections.find((s) => s.id === category.sid)!;
     const state = pick(stateNames);
     const seller = pick(fixture.sellers);
     const posted = new Date(base - Math.floor(random() * 90) * 86400000);
     const expiry = new Date(posted.getTime() + 30 * 86400000);
-    const title = pick(fixture.titles[String(section.id)]!);
     const pictureCount = 1 + Math.floor(random() * 4);
     ads.push({
       id,
       title,
       sectionId: section.id,
       categoryId: category.id,
-      subCategoryId: subs.length > 0 ? pick(subs).id : null,
+      subCategoryId: sub?.id ?? null,
       sellerId: seller.id,
       state,
       city: pick(states.getLocalByState(state)),
@@ -117,7 +133,7 @@ export function buildCatalogue(seed = 20261221) {
       currency: pick(currencies),
       price: String(1000 * (1 + Math.floor(random() * 500))),
       conditions: pick(conditions),
-      status: random() < 0.2 ? 'rent' : 'sale',
+      status: /إيجار/.test(`${title} ${sub?.name ?? ''}`) ? 'rent' : 'sale',
       description: `${title}. ${section.desc}. للتواصل اتصل على الرقم المرفق أو راسلنا على واتساب.`,
       date: day(posted),
       expiryDate: day(expiry),

@@ -11,6 +11,8 @@ import type { AddressInfo } from 'node:net';
 import { Faults, faultMiddleware } from './faults.ts';
 import type { Fault } from './faults.ts';
 import { registerRoutes } from './routes/index.ts';
+import { hostileJson } from './hostile.ts';
+import type { FixtureMode } from './hostile.ts';
 
 export const API_PREFIX = '/api/';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +25,7 @@ export type BackendOptions = {
 export function createBackend(options: BackendOptions = {}) {
   const faults = new Faults();
   let origin = 'http://127.0.0.1';
+  let mode: FixtureMode = 'normal';
   const app = new Hono();
 
   app.post('/__dev/faults', async (c) => {
@@ -34,7 +37,28 @@ export function createBackend(options: BackendOptions = {}) {
     return c.json({ faults: [] });
   });
 
+  // A test turns the hostile answers on; every other run keeps the demo data.
+  app.post('/__dev/fixtures', async (c) => {
+    const body = (await c.req.json()) as { mode?: unknown };
+    if (body.mode !== 'normal' && body.mode !== 'hostile')
+      return c.json({ message: 'mode is "normal" or "hostile"' }, 400);
+    mode = body.mode;
+    return c.json({ mode });
+  });
+
   app.use(`${API_PREFIX}*`, faultMiddleware(faults, API_PREFIX));
+  app.use(`${API_PREFIX}*`, async (c, next) => {
+    await next();
+    if (mode !== 'hostile' || !c.res.headers.get('content-type')?.startsWith('application/json'))
+      return;
+    const value: unknown = await c.res.json();
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(JSON.stringify(hostileJson(value, origin)), {
+      status: c.res.status,
+      headers,
+    });
+  });
   const api = new Hono();
   registerRoutes(api, { origin: () => origin });
   app.route(API_PREFIX, api);
@@ -42,11 +66,13 @@ export function createBackend(options: BackendOptions = {}) {
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {
-    // The configuration asset points the app at this very back-end.
+    // The configuration asset points the app at this very back-end, whose push delivery endpoint
+    // the browser's push stand-in uses.
     app.get('/assets/cfg/configurations.json', (c) => {
       const file = join(distDir, 'assets/cfg/configurations.json');
       const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
       config.api_base_url = `${origin}${API_PREFIX}`;
+      config.web_push_stand_in = true;
       return c.json(config);
     });
     const rel = relative(process.cwd(), distDir) || '.';
@@ -71,6 +97,9 @@ export function createBackend(options: BackendOptions = {}) {
   return {
     app,
     faults,
+    setMode(value: FixtureMode) {
+      mode = value;
+    },
     setOrigin(value: string) {
       origin = value;
     },
@@ -81,6 +110,8 @@ export type RunningBackend = {
   url: string;
   apiUrl: string;
   faults: Faults;
+  /** The answers' fixture mode; tests set it back to "normal" when they end. */
+  setMode(mode: FixtureMode): void;
   close(): Promise<void>;
 };
 
@@ -97,6 +128,7 @@ export function startBackend(port = 0, options: BackendOptions = {}): Promise<Ru
           url: `${url}/`,
           apiUrl: `${url}${API_PREFIX}`,
           faults: backend.faults,
+          setMode: backend.setMode,
           close: () =>
             new Promise<void>((done) => {
               server.close(() => done());

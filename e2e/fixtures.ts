@@ -21,6 +21,7 @@ export const test = base.extend<{ app: RunningBackend }, { backend: RunningBacke
   app: async ({ backend }, provide) => {
     await provide(backend);
     backend.faults.clear();
+    backend.setMode('normal');
   },
 });
 

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 import type { ApiContext } from './index.ts';
 import { buildCatalogue } from '../catalogue-data.ts';
 import { demoSvg } from '../pictures.ts';
+import type { PictureDetails } from '../pictures.ts';
 import type { AdRow, CatalogueData, CommentRow, SellerRow } from '../catalogue-data.ts';
 
 export const PER_PAGE = 10;
@@ -96,7 +97,7 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     trusted: seller.trusted,
     subscription: null,
     image: absolute(`pictures/user-${seller.id}.svg`),
-    bg: null,
+    bg: absolute(`pictures/cover-${seller.id}.svg`),
     picture: null,
     phone: seller.phone,
     email: seller.email,
@@ -180,6 +181,29 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     return c.json({ ...page, data: page.data.map((ad) => adJson(ad)) });
   };
 
+  // What a drawn picture shows, by its name: a section's icon and name, a category's or an ad's
+  // icon, a person or a shop.
+  const categoryIcon = (id: number | null | undefined) => {
+    const category = data.categories.find(
+      (cat) => cat.id === (data.subCategories.find((s) => s.id === id)?.parent ?? id),
+    );
+    return category?.icon;
+  };
+  const pictureDetails = (name: string): PictureDetails => {
+    const [, kind, id] = /^(section|category|ad|user|market)-(\d+)(?:-\d+)?$/.exec(name) ?? [];
+    const n = Number(id);
+    if (kind === 'section') {
+      const section = data.sections.find((s) => s.id === n);
+      const color = /^Color\(0x[0-9a-f]{2}([0-9a-f]{6})\)$/i.exec(section?.color ?? '')?.[1];
+      return { icon: section?.icon, label: section?.name, color: color && `#${color}` };
+    }
+    if (kind === 'category') return { icon: categoryIcon(n) };
+    if (kind === 'ad') return { icon: categoryIcon(data.ads.find((a) => a.id === n)?.categoryId) };
+    if (kind === 'user') return { icon: 'user' };
+    if (kind === 'market') return { icon: 'store' };
+    return {};
+  };
+
   // Pictures: uploads of new ads as stored, every other name drawn on request.
   api.get('pictures/:name', (c) => {
     const name = c.req.param('name');
@@ -187,7 +211,8 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     if (upload)
       return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': upload.type });
     if (!/^[\w-]+\.svg$/.test(name)) return notFound(c);
-    return c.body(demoSvg(name.slice(0, -4)), 200, {
+    const base = name.slice(0, -4);
+    return c.body(demoSvg(base, pictureDetails(base)), 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'public, max-age=86400',
     });
@@ -197,7 +222,10 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     c.json(
       paged(
         c,
-        data.sections.map((s) => ({ ...s, image: absolute(`pictures/section-${s.id}.svg`) })),
+        data.sections.map(({ icon: _icon, ...s }) => ({
+          ...s,
+          image: absolute(`pictures/section-${s.id}.svg`),
+        })),
         1,
       ),
     ),
@@ -207,7 +235,10 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     const id = idParam(c, 'id');
     const rows = data.categories.filter((cat) => cat.sid === id);
     return c.json({
-      data: rows.map((cat) => ({ ...cat, image: absolute(`pictures/category-${cat.id}.svg`) })),
+      data: rows.map(({ icon: _icon, ...cat }) => ({
+        ...cat,
+        image: absolute(`pictures/category-${cat.id}.svg`),
+      })),
     });
   });
 
