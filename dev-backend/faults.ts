@@ -3,7 +3,10 @@ import type { MiddlewareHandler } from 'hono';
 import type { IncomingMessage } from 'node:http';
 
 export type Fault = {
-  /** API path prefix after "/api/", e.g. "sections" or "sections/3". Empty matches every route. */
+  /**
+   * Prefix of the API path after "/api/" with its query, e.g. "sections", "sections/3" or
+   * "stores?mid=" (endpoints that answer by their query key). Empty matches every route.
+   */
   path: string;
   /** HTTP method to match; any method when absent. */
   method?: string;
@@ -62,7 +65,7 @@ export function faultMiddleware(
 ): MiddlewareHandler<{ Bindings: NodeEnv }> {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    const apiPath = decodeURIComponent(url.pathname.slice(prefix.length));
+    const apiPath = decodeURIComponent(url.pathname.slice(prefix.length) + url.search);
     const fault = faults.take(c.req.method, apiPath);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);

@@ -3,6 +3,7 @@ import { registerSystem } from './system.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerSearchAndSellers } from './search-sellers.ts';
 import { registerPush } from './push.ts';
+import { registerMarkets } from './markets.ts';
 
 export type ApiContext = {
   /** The back-end's own origin, e.g. "http://127.0.0.1:8080", for absolute picture addresses. */
@@ -15,4 +16,5 @@ export function registerRoutes(api: Hono, ctx: ApiContext): void {
   const catalogue = registerCatalogue(api, ctx);
   registerSearchAndSellers(api, catalogue);
   registerPush(api, ctx);
+  registerMarkets(api, ctx, catalogue);
 }
