@@ -4,6 +4,8 @@ import { registerCatalogue } from './catalogue.ts';
 import { registerSearchAndSellers } from './search-sellers.ts';
 import { registerPush } from './push.ts';
 import { registerMarkets } from './markets.ts';
+import { registerInbox } from './inbox.ts';
+import { registerPages } from './pages.ts';
 
 export type ApiContext = {
   /** The back-end's own origin, e.g. "http://127.0.0.1:8080", for absolute picture addresses. */
@@ -17,4 +19,6 @@ export function registerRoutes(api: Hono, ctx: ApiContext): void {
   registerSearchAndSellers(api, catalogue);
   registerPush(api, ctx);
   registerMarkets(api, ctx, catalogue);
+  registerInbox(api, ctx, catalogue);
+  registerPages(api, ctx, catalogue);
 }
