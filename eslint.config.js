@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layersPlugin } from './scripts/eslint/layers.js';
 
 // DOM globals that share a name with the app's own classes: import the class explicitly.
 const shadowedGlobals = ['Comment', 'Colors', 'Navigator', 'User'].map((name) => ({
@@ -24,11 +25,25 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers: layersPlugin },
     languageOptions: {
       globals: { ...globals.browser },
+      parserOptions: { project: ['./tsconfig.node.json'], tsconfigRootDir: import.meta.dirname },
     },
     rules: {
+      'layers/imports': 'error',
+      // Type-aware checks that catch real faults: a promise nobody waits for or catches, a promise
+      // where a plain value is expected (an async handler the caller never awaits), a thrown non-error.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        // The plain client's failure carries the back-end's error body as its message.
+        { allow: [{ from: 'file', name: 'ApiException' }], allowThrowingUnknown: true },
+      ],
       ...reactHooks.configs.recommended.rules,
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',

@@ -4,9 +4,11 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
 export default defineConfig({
   // Each worker starts its own back-end serving the build (e2e/fixtures.ts).
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A test that needs a retry is a fault to find.
+  retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {

@@ -1,7 +1,7 @@
 // How the lazily loaded code is cut into files. By default every set of screens that shares some
 // modules gets a file of its own, and a list screen then waits for some twenty small files, a few
-// at a time over the connections a browser keeps to one host. Here the code the catalogue's
-// screens share comes in one file; each screen keeps its own, and what the first screen loads
+// at a time over the connections a browser keeps to one host. Here the code that three or more
+// screens share, in the core, the shared screen elements and the areas' own modules, comes in one file; each screen keeps its own, and what the first screen loads
 // stays in the first bundle.
 
 type ModuleInfo = { importedIds: readonly string[] };
@@ -9,11 +9,14 @@ type Context = { getModuleInfo(id: string): ModuleInfo | null };
 
 /** The modules shared by the screens, by their paths. */
 const SHARED = [
-  /\/src\/ui\//,
+  /\/src\/(ui|core|api|models)\//,
   /\/src\/features\/catalogue\/(components|state|api|models)\//,
   /\/node_modules\/(virtua|mobx-react-lite)\//,
   /\/node_modules\/@ionic\/core\/components\//,
 ];
+
+/** An area's modules that its screens share (its screens stay in files of their own). */
+const AREA = /\/src\/features\/([^/]+)\/(?:components|state|api|models)\//;
 
 /** Loaded only with the first dialog or snack bar; they stay out of the shared file. */
 const ON_DEMAND = [
@@ -56,6 +59,16 @@ export function chunkGroups(entry: string) {
         if (!SHARED.some((path) => path.test(id)) || ON_DEMAND.some((path) => path.test(id)))
           return null;
         return initialOf(ctx).has(id) ? null : 'shared';
+      },
+    },
+    {
+      // Each other area's shared modules in a file of its own, loaded with the area's first screen.
+      priority: 1,
+      minShareCount: 2,
+      name: (id: string, ctx: Context) => {
+        const area = AREA.exec(id)?.[1];
+        if (!area || area === 'catalogue' || ON_DEMAND.some((path) => path.test(id))) return null;
+        return initialOf(ctx).has(id) ? null : `shared-${area}`;
       },
     },
   ];

@@ -1,13 +1,14 @@
+import { logger } from './core/logger.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
-import { AdStateContext } from './app/ads/ad-state.ts';
+import { AdStateContext } from './core/ads/ad-state.ts';
 import { MyApp } from './app/my-app.tsx';
 import { preloadLaunchScreens } from './app/links/launch-screens.ts';
-import { shellServices } from './app/shell-services.ts';
+import { shellServices } from './app/ports.ts';
 import { startUp } from './app/start-up.ts';
 import { platformAppShell } from './platform/app/index.ts';
 import { webAssetReader } from './platform/config-asset/web.ts';
@@ -27,5 +28,5 @@ void startUp({
   },
 }).catch((error: unknown) => {
   // Nothing is mounted: the app cannot run without its configuration and Firebase.
-  console.error('Start-up failed:', error);
+  logger.error('Start-up failed:', error);
 });

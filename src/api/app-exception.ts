@@ -1,5 +1,6 @@
 // The two error types of requests: ZidovAvedizida on the main client, ApiException on the plain one.
 // Their messages are what the screens show.
+import { teachFailureText } from '../core/errors/message-of.ts';
 import { isJsonObject } from '../models/json.ts';
 import { AuthError, ErrorMessageModel } from './models/error-message-model.ts';
 import { ClientError } from './network/main-client.ts';
@@ -102,3 +103,11 @@ export class ApiException {
     return this.message.message ?? '';
   }
 }
+
+// What a person reads of the clients' failures, wherever a screen shows one.
+teachFailureText((error) => {
+  if (error instanceof ZidovAvedizida) return error.message;
+  if (error instanceof ClientError) return ZidovAvedizida.fromClientError(error).message;
+  if (error instanceof ApiException) return error.toString() || undefined;
+  return undefined;
+});

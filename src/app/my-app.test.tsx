@@ -5,11 +5,11 @@ import { AppViewModel } from '../features/info/state/app-view-model.ts';
 import { SPLASH_DELAY_MS } from '../features/info/screens/splash-screen.tsx';
 import { TestAppShell } from '../platform/app/test.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
-import { Get } from './container.ts';
+import { Get } from '../core/container.ts';
 import { MyApp } from './my-app.tsx';
-import { rootNavigator } from './navigation/root-navigator.ts';
+import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
-import { NavigationService } from './services/navigation-service.ts';
+import { NavigationService } from '../core/navigation/navigation-service.ts';
 
 const BINDING_ORDER = [
   'HomeController',

@@ -4,15 +4,18 @@ import { AppViewModel } from '../features/info/state/app-view-model.ts';
 import type { AppShell } from '../platform/app/types.ts';
 import { IonApp } from '../ui/ionic/ion-app.tsx';
 import { Binding } from './binding.ts';
-import { AppConfig } from './config.ts';
-import { Get } from './container.ts';
-import { bindBackAction } from './navigation/back-action.ts';
-import { NavigatorView } from './navigation/navigator-view.tsx';
-import { rootNavigator } from './navigation/root-navigator.ts';
+import { AppConfig } from '../core/settings/app-config.ts';
+import { Get } from '../core/container.ts';
+import { logger } from '../core/logger.ts';
+import { bindBackAction } from '../core/navigation/back-action.ts';
+import { NavigatorView } from '../core/navigation/navigator-view.tsx';
+import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { RouteGenerator } from './routes/route-generator.tsx';
+import { APP_TITLE } from '../core/app-info.ts';
 import './theme/theme.css';
 
-export const APP_TITLE = 'zered orerozi';
+export { APP_TITLE };
+
 export const INITIAL_ROUTE = '/Splash';
 
 /** The root's state: it creates and registers its AppViewModel before anything else can. */
@@ -29,7 +32,7 @@ export class MyAppState {
     try {
       await this.appViewModel.getAppVersion();
     } catch (error) {
-      console.error('App version check failed:', error);
+      logger.error('App version check failed:', error);
     }
   }
 
@@ -48,7 +51,7 @@ export class MyAppState {
  * configuration ("expose_navigator_for_tests"), which the shipped asset never sets.
  */
 function exposeNavigatorForTests(): void {
-  if (AppConfig.get('expose_navigator_for_tests') === true) {
+  if (AppConfig.flag('expose_navigator_for_tests')) {
     (window as unknown as { appNavigator?: unknown }).appNavigator = rootNavigator;
   }
 }

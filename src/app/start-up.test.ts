@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestAssetReader } from '../platform/config-asset/test.ts';
 import { TestLocalNotifications } from '../platform/local-notifications/test.ts';
 import { TestPushMessaging } from '../platform/push/test.ts';
-import type { AdState } from './ads/ad-state.ts';
-import { AppConfig } from './config.ts';
+import type { AdState } from '../core/ads/ad-state.ts';
+import { AppConfig } from '../core/settings/app-config.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { CONFIGURATION_ASSET, HIGH_IMPORTANCE_CHANNEL, startUp } from './start-up.ts';
-import type { ShellServices } from './start-up.ts';
+import type { ShellServices } from '../core/services.ts';
 
 function gate() {
   let open!: () => void;

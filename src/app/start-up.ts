@@ -1,19 +1,14 @@
 // The start-up sequence, step by step on the platform ports. The root is mounted once the
 // orientation request completes; the notification channel and the presentation options are
 // awaited afterwards and nothing waits for them.
-import type { MobileAds } from '../platform/ads/types.ts';
+import { logger } from '../core/logger.ts';
 import type { AssetReader } from '../platform/config-asset/types.ts';
-import type { FirebaseCore } from '../platform/firebase/types.ts';
-import type {
-  AndroidNotificationChannel,
-  LocalNotifications,
-} from '../platform/local-notifications/types.ts';
-import type { ScreenOrientation } from '../platform/orientation/types.ts';
-import type { PushMessaging } from '../platform/push/types.ts';
-import { AdState } from './ads/ad-state.ts';
-import { AppConfig } from './config.ts';
+import type { AndroidNotificationChannel } from '../platform/local-notifications/types.ts';
+import type { ShellServices } from '../core/services.ts';
+import { AdState } from '../core/ads/ad-state.ts';
+import { AppConfig } from '../core/settings/app-config.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
-import { isMap } from './routes/route-argument.ts';
+import { isMap } from '../core/routes/route-argument.ts';
 
 export const CONFIGURATION_ASSET = 'assets/cfg/configurations.json';
 
@@ -26,15 +21,6 @@ export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {
   playSound: true,
   enableVibration: true,
   enableLights: false,
-};
-
-/** The services start-up initialises, picked once the configuration is read. */
-export type ShellServices = {
-  firebase: FirebaseCore;
-  ads: MobileAds;
-  messaging: PushMessaging;
-  localNotifications: LocalNotifications;
-  orientation: ScreenOrientation;
 };
 
 export type StartUpPorts = {
@@ -60,14 +46,12 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
   await services.firebase.initializeApp();
   const adsInitialization = services.ads.initialize();
   const push = new PushNotificationService(services.messaging, services.localNotifications);
-  push
-    .initialise()
-    .catch((error: unknown) => console.error('Push service failed to start:', error));
+  push.initialise().catch((error: unknown) => logger.error('Push service failed to start:', error));
   const adState = new AdState(adsInitialization);
   void services.orientation
     .setPortraitUp()
     // A refused orientation must not leave the app blank.
-    .catch((error: unknown) => console.error('Orientation request failed:', error))
+    .catch((error: unknown) => logger.error('Orientation request failed:', error))
     .then(() => ports.mount(adState));
   await services.localNotifications.android?.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
   await services.messaging.setForegroundNotificationPresentationOptions({

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startBackend } from '../../dev-backend/server.ts';
 import type { RunningBackend } from '../../dev-backend/server.ts';
-import { AppConfig } from '../app/config.ts';
+import { AppConfig } from '../core/settings/app-config.ts';
 
 export function withTestBackend(): () => RunningBackend {
   let backend: RunningBackend | undefined;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Helper } from './helper';
 import { argbToCss } from './color';
 import { snackBars } from './overlay/snack-bar';
-import type { SnackBarSpec } from './overlay/snack-bar';
+import type { SnackBarRequest } from './overlay/snack-bar';
 
 describe('Helper.limitString', () => {
   it.each([
@@ -137,11 +137,11 @@ describe('Helper.color and colorWithOpacity', () => {
 });
 
 describe('Helper snack bars', () => {
-  let shown: SnackBarSpec[];
+  let shown: SnackBarRequest[];
   beforeEach(() => {
     shown = [];
-    snackBars.usePresenter(async (spec) => {
-      shown.push(spec);
+    snackBars.usePresenter(async (request) => {
+      shown.push(request);
     });
   });
   afterEach(() => {
@@ -176,6 +176,6 @@ describe('Helper snack bars', () => {
     Helper.toast({ mounted: false }, 'late');
     Helper.tA({ mounted: false }, 'late');
     await snackBars.floating('end', 1);
-    expect(shown.map((spec) => spec.message)).toEqual(['end']);
+    expect(shown.map((request) => request.message)).toEqual(['end']);
   });
 });

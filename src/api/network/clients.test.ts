@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordedBackend } from '../../../dev-backend/testing/recorded-backend.ts';
-import { AppConfig } from '../../app/config.ts';
+import { AppConfig } from '../../core/settings/app-config.ts';
 import { ZidovAvedizida } from '../app-exception.ts';
 import { bodyText, decodeBody, MalformedAnswerError } from './body.ts';
 import { ClientError, MainHttpClient, joinUrl } from './main-client.ts';

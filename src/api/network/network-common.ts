@@ -1,6 +1,6 @@
 // Hands out the main HTTP client configured for the back-end, and checks answers that nobody awaits
 // through the client's own error path (the background refresh of cached answers).
-import { AppConfig } from '../../app/config.ts';
+import { AppConfig } from '../../core/settings/app-config.ts';
 import { MainHttpClient } from './main-client.ts';
 import type { ClientResponse, ClientSettings } from './main-client.ts';
 

@@ -1,6 +1,6 @@
 // The plain HTTP client of the profile, settings, subscription and messages services: lower-case
 // headers, no time-out of its own (callers wrap their requests), transport failures left as they are.
-import { AppConfig } from '../../app/config.ts';
+import { AppConfig } from '../../core/settings/app-config.ts';
 import { ApiException } from '../app-exception.ts';
 import { DataSharedPre } from '../prefs/data-shared-pre.ts';
 import { bodyText } from './body.ts';

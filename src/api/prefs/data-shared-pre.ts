@@ -1,4 +1,5 @@
 // The stored sign-in, the chosen location and keyed values in the preferences.
+import { logger } from '../../core/logger.ts';
 import { UserDataModel } from '../../models/users/user-data-model.ts';
 import { readRaw, readToken, removeRaw, storeJson } from './store.ts';
 
@@ -28,7 +29,7 @@ export const DataSharedPre = {
       if (text === undefined) return new UserDataModel();
       return UserDataModel.fromJson(JSON.parse(text));
     } catch (error) {
-      console.log(`get settings err:${String(error)}`);
+      logger.info(`get settings err:${String(error)}`);
       return new UserDataModel();
     }
   },

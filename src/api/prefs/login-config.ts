@@ -1,4 +1,5 @@
 // Cached answers, the token for the callers that send "notLogin" when signed out, and the first-run flag.
+import { logger } from '../../core/logger.ts';
 import { readRaw, readToken, storeJson, writeRaw } from './store.ts';
 
 export const START_UP_KEY = 'StartUp';
@@ -14,12 +15,12 @@ export class LoginConfig {
     try {
       const text = await readRaw(key);
       if (text === undefined) {
-        console.log('get settings : null');
+        logger.info('get settings : null');
         return undefined;
       }
       return JSON.parse(text) as unknown;
     } catch (error) {
-      console.log(`get settings err:${String(error)}`);
+      logger.info(`get settings err:${String(error)}`);
       return undefined;
     }
   }

@@ -86,9 +86,13 @@ describe('container transform', () => {
     await flush();
     expect(screen.queryByRole('heading', { name: 'Details page' })).toBeNull();
     expect(screen.getByRole('status').textContent).toBe('Marked as done!');
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(screen.getByRole('status').textContent).toBe('Marked as done!');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole('status').textContent).toBe('');
   });
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { DemoNavigator, pushPage, useDemoNavigator, useDemoStack } from './demo-navigator';
 import { AppBar, glyph, Icon } from './sample-content';
 import { setTimeDilation } from './time-dilation';
-import { useWillPop } from '../navigation/hooks.ts';
+import { useWillPop } from '../../core/navigation/hooks.ts';
 import { OpenContainerTransformDemo } from './container-transition';
 import { SharedAxisTransitionDemo } from './shared-axis-transition';
 import { FadeThroughTransitionDemo } from './fade-through-transition';

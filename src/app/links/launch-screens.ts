@@ -2,7 +2,7 @@
 // it is drawn, and on a slow network their code would only then be asked for.
 import { linksPort } from '../../platform/links/index.ts';
 import { RouteGenerator } from '../routes/route-generator.tsx';
-import { readIncomingLink } from './incoming-link';
+import { readIncomingLink } from '../../core/links/incoming-link';
 
 /**
  * Loads the code of the screens the launch link names. Nothing opens here, and a link the splash

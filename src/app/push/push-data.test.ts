@@ -3,10 +3,13 @@ import { readPushData } from './push-data';
 import type { PushData } from './push-data';
 import { Category } from '../../models/categories/category.ts';
 import { SectionDataModel } from '../../models/sections/section.ts';
-import type { OpenAction } from '../links/open-action';
+import type { OpenAction } from '../../core/links/open-action';
 
+// Plans read from outside name routes as texts; the table of cases does too.
 const top = (route: string, argument?: unknown): OpenAction =>
-  argument === undefined ? { route, alone: false } : { route, argument, alone: false };
+  (argument === undefined
+    ? { route, alone: false }
+    : { route, argument, alone: false }) as OpenAction;
 
 describe('readPushData', () => {
   it.each<[string, PushData, OpenAction[]]>([

@@ -1,12 +1,13 @@
 // The screens a tapped push message opens: its data keys in a fixed order, each one on top of the last.
+import type { RouteArguments, RouteName } from '../../core/navigation/route-names.ts';
 import {
   collectPlan,
   FormatError,
   idAsItArrives,
   openRoute,
   wholeNumber,
-} from '../links/open-action';
-import type { OpenAction, OpenPlan } from '../links/open-action';
+} from '../../core/links/open-action';
+import type { OpenAction, OpenPlan } from '../../core/links/open-action';
 import { Category } from '../../models/categories/category.ts';
 import { SectionDataModel } from '../../models/sections/section.ts';
 
@@ -16,7 +17,7 @@ export type PushData = Readonly<Record<string, unknown>>;
  * Route names a message's "link" may open: screens that need no argument and are harmless to open
  * from outside. Any other name is ignored.
  */
-export const PUSH_LINK_ROUTES: ReadonlySet<string> = new Set([
+export const PUSH_LINK_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   '/Main',
   '/Pages',
   '/notify',
@@ -31,7 +32,12 @@ export const PUSH_LINK_ROUTES: ReadonlySet<string> = new Set([
   '/Settings',
 ]);
 
-const on = (route: string, argument?: unknown): OpenAction => openRoute(route, argument, false);
+function isPushLinkRoute(name: string): name is RouteName {
+  return PUSH_LINK_ROUTES.has(name);
+}
+
+const on = <N extends RouteName>(route: N, argument?: RouteArguments[N]): OpenAction =>
+  openRoute(route, argument, false);
 
 function text(key: string, value: unknown): string {
   if (typeof value !== 'string') throw new FormatError(key, value);
@@ -48,7 +54,7 @@ export function readPushData(data: PushData): OpenPlan {
     when('product_id', () => on('main/show', idAsItArrives('product_id', data.product_id))),
     when('link', () => {
       const name = text('link', data.link);
-      return PUSH_LINK_ROUTES.has(name) ? on(name) : undefined;
+      return isPushLinkRoute(name) ? on(name) : undefined;
     }),
     when('page_id', () => on('/Pages', wholeNumber('page_id', data.page_id))),
     when('market_id', () => ({ marketId: wholeNumber('market_id', data.market_id), alone: false })),

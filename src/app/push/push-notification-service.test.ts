@@ -4,7 +4,7 @@ import { MemoryPreferences } from '../../platform/preferences/test.ts';
 import { TestLocalNotifications } from '../../platform/local-notifications/test.ts';
 import { TestPushMessaging } from '../../platform/push/test.ts';
 import type { RemoteMessage } from '../../platform/push/types.ts';
-import { rootNavigator } from '../navigation/root-navigator.ts';
+import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { PushNotificationService } from './push-notification-service';
 
 let prefs: MemoryPreferences;

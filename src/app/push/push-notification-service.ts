@@ -1,13 +1,14 @@
 // Connects the app to Cloud Messaging: stores the device token for the back-end, shows messages that
 // arrive in the foreground as local notifications, and opens the screens of a message tapped in the tray.
+import { logger } from '../../core/logger.ts';
 import { DataSharedPre } from '../../api/prefs/data-shared-pre.ts';
 import type {
   AndroidNotificationDetails,
   LocalNotifications,
 } from '../../platform/local-notifications/types.ts';
 import type { PushMessaging, PushNotification, RemoteMessage } from '../../platform/push/types.ts';
-import { openPlan } from '../links/open-screens.ts';
-import { rootNavigator } from '../navigation/root-navigator.ts';
+import { openPlan } from '../../core/links/open-screens.ts';
+import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { readPushData } from './push-data.ts';
 import type { PushData } from './push-data.ts';
 
@@ -25,8 +26,6 @@ function identityHash(part: object): number {
   return id;
 }
 
-const text = (value: unknown) => JSON.stringify(value);
-
 export class PushNotificationService {
   constructor(
     readonly messaging: PushMessaging,
@@ -38,9 +37,9 @@ export class PushNotificationService {
     this.messaging.getInitialMessage().then(
       // The message that launched the app opens nothing.
       (message) => {
-        if (message) console.log(OPENED);
+        if (message) logger.info(OPENED);
       },
-      (error: unknown) => console.log(`getInitialMessage: ${String(error)}`),
+      (error: unknown) => logger.info(`getInitialMessage: ${String(error)}`),
     );
     const token = await this.messaging.getToken();
     this.storeToken(token);
@@ -48,7 +47,7 @@ export class PushNotificationService {
     this.messaging.onTokenRefresh((fresh) => this.storeToken(fresh));
     this.messaging.onMessage((message) => this.showInForeground(message));
     this.messaging.onMessageOpenedApp((message) => {
-      console.log(OPENED);
+      logger.info(OPENED);
       void this._firebaseMessagingBackgroundHandler(message);
     });
   }
@@ -56,10 +55,10 @@ export class PushNotificationService {
   private storeToken(token: string): void {
     try {
       DataSharedPre.setShare(token, NOTIFY_TOKEN_KEY).catch((error: unknown) =>
-        console.log(`catch setShare: ${String(error)}`),
+        logger.info(`catch setShare: ${String(error)}`),
       );
     } catch (error) {
-      console.log(`catch setShare: ${String(error)}`);
+      logger.info(`catch setShare: ${String(error)}`);
     }
   }
 
@@ -86,27 +85,27 @@ export class PushNotificationService {
     };
     this.localNotifications
       .show(identityHash(part), part.title, part.body, { android: details })
-      .catch((error: unknown) => console.log(`local notification: ${String(error)}`));
+      .catch((error: unknown) => logger.info(`local notification: ${String(error)}`));
   }
 
   private async _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
-    console.log(`Handling a background message ${text(message.data)}`);
+    // A message's texts and values are the sender's words: only its keys are printed.
+    logger.info(`Handling a background message, keys: ${Object.keys(message.data).join(', ')}`);
     const part: PushNotification | undefined = message.notification;
     if (!part) return;
-    console.log(text(part));
-    console.log('-'.repeat(33));
+    logger.info('-'.repeat(33));
     try {
       this._serialiseAndNavigate(message.data);
     } catch (error) {
       // A faulty value stops the message at its key; the screens opened before it stay.
-      console.log(`push message stopped: ${String(error)}`);
+      logger.info(`push message stopped: ${String(error)}`);
     }
   }
 
   private _serialiseAndNavigate(data: PushData): void {
-    console.log('-'.repeat(50));
-    console.log(`click_action: ${text(data)}`);
-    console.log('-'.repeat(50));
+    logger.info('-'.repeat(50));
+    logger.info(`click_action: ${Object.keys(data).join(', ')}`);
+    logger.info('-'.repeat(50));
     openPlan(readPushData(data), rootNavigator);
   }
 }

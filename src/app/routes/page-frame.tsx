@@ -7,7 +7,7 @@ import { IonContent } from '../../ui/ionic/ion-content.tsx';
 import { IonHeader } from '../../ui/ionic/ion-header.tsx';
 import { IonTitle } from '../../ui/ionic/ion-title.tsx';
 import { IonToolbar } from '../../ui/ionic/ion-toolbar.tsx';
-import { useNavigator, useRouteInfo } from '../navigation/hooks.ts';
+import { useNavigator, useRouteInfo } from '../../core/navigation/hooks.ts';
 
 type Props = { title: ReactNode; background?: string; children: ReactNode };
 

@@ -71,11 +71,26 @@ describe('RouteGenerator.generateRoute', () => {
     expect(RouteGenerator.routeNames()).toEqual(table.map(([name]) => name));
   });
 
+  // The ad lists read by their record's id: without one there is nothing to ask the back-end for.
+  const needsId = new Set(['/SubCategoryView', 'main/cats/sub', '/SectionView']);
+
   it.each(table)('%s builds %s', (name, screen) => {
     const route = RouteGenerator.generateRoute(name, undefined);
     expect(route.screenName).toBe(screen);
-    expect(build(name)).not.toThrow();
+    if (needsId.has(name)) expect(build(name)).toThrow(TypeError);
+    else expect(build(name)).not.toThrow();
   });
+
+  it.each([
+    ['/SubCategoryView', new Category()],
+    ['main/cats/sub', new Category({ name: 'x' })],
+    ['/SectionView', new SectionDataModel()],
+  ])(
+    '%s without an id fails to build, so the error page shows and nothing is asked for',
+    (name, arg) => {
+      expect(build(name, arg)).toThrow(TypeError);
+    },
+  );
 
   it.each([
     ['/Main', 'a different case', '/main'],
@@ -100,12 +115,12 @@ describe('RouteGenerator.generateRoute', () => {
     ['/Pages', 2, 1.5],
     ['/marketByCat', { id: 1 }, new FiltersModel()],
     ['/NewPassword', 'oob-code', 12],
-    ['/SubCategoryView', new Category(), new SectionDataModel()],
-    ['main/cats/sub', new Category(), { id: 1 }],
+    ['/SubCategoryView', new Category({ id: 3 }), new SectionDataModel()],
+    ['main/cats/sub', new Category({ id: 3 }), { id: 1 }],
     ['market/', new Market(), 4],
     ['/Gallery', [new Picture(), new Picture()], [new Picture(), { src: 'x' }]],
     ['/UpdateProfile', new UserDataModel(), { name: 'x' }],
-    ['/SectionView', new SectionDataModel(), new Category()],
+    ['/SectionView', new SectionDataModel({ id: 1 }), new Category()],
     ['/EditProduct', new Product(), 12],
     ['/CreateProduct', new SectionDataModel(), 'cars'],
   ])('%s accepts %o and refuses %o', (name, right, wrong) => {

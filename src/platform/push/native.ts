@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger.ts';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import type { PushMessaging, RemoteMessage } from './types.ts';
@@ -22,7 +23,7 @@ function toMessage(notification: Notification, tapped: boolean): RemoteMessage {
 // needs the Firebase JS SDK that the phones never use.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
-const report = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+const report = (what: string) => (error: unknown) => logger.info(`${what}: ${String(error)}`);
 
 export const nativePushMessaging: PushMessaging = {
   // The plugin reads the foreground presentation options once, from capacitor.config.ts

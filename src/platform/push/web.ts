@@ -2,7 +2,7 @@
 // token and the messages come from our own back-end's delivery endpoint ("<api>push/"): a message
 // posted there reaches every open app. A visible page takes it as a foreground message; a hidden
 // one shows it through the Notifications API, and a click on that notification opens it.
-import { AppConfig } from '../../app/config.ts';
+import { AppConfig } from '../../core/settings/app-config.ts';
 import { readRemoteMessage } from './message.ts';
 import type { PushMessaging, RemoteMessage } from './types.ts';
 

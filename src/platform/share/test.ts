@@ -4,7 +4,7 @@ import type { ShareContent, ShareOutcome, SharePort } from './types.ts';
 export class TestShare implements SharePort {
   readonly shared: ShareContent[] = [];
   outcome: ShareOutcome = 'shared';
-  failWith: unknown = undefined;
+  failWith: Error | undefined = undefined;
 
   async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);

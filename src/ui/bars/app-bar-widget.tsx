@@ -1,7 +1,7 @@
 // The top app bars of most screens. A screen makes an `AppBarWidget` with its settings at every
 // render and calls one of its two builders.
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../core/navigation';
 import { AutoSizeText } from '../auto-size-text';
 import { IconButton } from '../icon-button';
 import { Glyph } from '../icons';

@@ -1,7 +1,7 @@
 // The five-tab bottom bar of the screens outside the root tabbed screen. A tap opens a new root
 // tabbed screen at that tab on top; the screen with the bar stays below and keeps its selection.
 import { useState } from 'react';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../core/navigation';
 import { FaIcon, Glyph } from '../icons';
 import './bars.css';
 

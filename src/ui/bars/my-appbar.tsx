@@ -1,6 +1,6 @@
 // The home tab's own top bar: menu, title, support and the notifications bell with its count.
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../core/navigation';
 import type { Argb } from '../color';
 import { argbToCss } from '../color';
 import { IconButton } from '../icon-button';

@@ -1,9 +1,9 @@
 // Puts an element on the first page of a fresh navigator whose named routes draw "name:argument".
 import type { ReactNode } from 'react';
-import { NavigatorView, StackNavigator } from '../../app/navigation';
+import { NavigatorView, StackNavigator } from '../../core/navigation';
 
 export function onNavigator(content: ReactNode) {
-  const navigator = new StackNavigator((name, argument) =>
+  const navigator = new StackNavigator<Record<string, unknown>>((name, argument) =>
     name === 'home'
       ? { build: () => content }
       : {

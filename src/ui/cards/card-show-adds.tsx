@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import type { Product } from '../../models';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../core/navigation';
 import { AutoSizeText } from '../auto-size-text';
 import { FaIcon, Glyph } from '../icons';
 import { DiscountBadge } from './discount-badge';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/settings/app-config';
 import { Product, SectionDataModel } from '../../models';
 import { Glyph } from '../icons';
 import { onNavigator } from '../bars/on-navigator.test-fixture';

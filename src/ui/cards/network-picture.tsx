@@ -3,7 +3,7 @@
 // at the size of its box.
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/settings/app-config';
 import { FaIcon, Glyph } from '../icons';
 import { RippleSpinner } from '../spinners';
 import { LOGO_SRC } from '../bars/logo';

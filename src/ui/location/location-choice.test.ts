@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferences } from '../../platform/preferences/index.ts';
 import { MemoryPreferences } from '../../platform/preferences/test.ts';
 import { snackBars } from '../overlay/snack-bar.ts';
-import type { SnackBarSpec } from '../overlay/snack-bar.ts';
+import type { SnackBarRequest } from '../overlay/snack-bar.ts';
 import { LocationChoice, readSavedLocation } from './location-choice.ts';
 
 let prefs: MemoryPreferences;
-let shown: SnackBarSpec[];
+let shown: SnackBarRequest[];
 
 beforeEach(() => {
   prefs = new MemoryPreferences();
   setPreferences(prefs);
   shown = [];
-  snackBars.usePresenter(async (spec) => void shown.push(spec));
+  snackBars.usePresenter(async (request) => void shown.push(request));
 });
 afterEach(() => setPreferences(undefined));
 

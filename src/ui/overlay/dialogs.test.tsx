@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { rootNavigator } from '../../app/navigation/root-navigator.ts';
+import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { presentDialog, ShowMyDialog } from './dialogs.tsx';
 
 function Stepper({ close }: { close: (n: number) => void }) {

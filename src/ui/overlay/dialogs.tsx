@@ -2,7 +2,7 @@
 // alone: it closes the dialog, or does nothing for a dialog that back must not close.
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../app/navigation/root-navigator.ts';
+import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import './dialogs.css';
 
 export type DialogHandle<T = unknown> = {

@@ -1,32 +1,32 @@
 // Snack bars drawn as Ionic toasts. Messages are set as text (Ionic's HTML templates stay off),
 // so whatever the back-end says is shown, never interpreted.
-import type { SnackBarSpec } from './snack-bar';
+import type { SnackBarRequest } from './snack-bar';
 import './snack-bar.css';
 
-export async function presentIonicSnackBar(spec: SnackBarSpec): Promise<void> {
+export async function presentIonicSnackBar(request: SnackBarRequest): Promise<void> {
   // Ionic's overlay code loads with the first snack bar, not with the first screen.
   const { toastController } = await import('../ionic/overlays.ts');
   const toast =
-    spec.kind === 'floating'
+    request.kind === 'floating'
       ? await toastController.create({
-          message: spec.message,
-          duration: spec.durationMs,
+          message: request.message,
+          duration: request.durationMs,
           position: 'bottom',
           cssClass: 'snack-floating',
-          buttons: spec.action === undefined ? [] : [{ text: spec.action, role: 'cancel' }],
+          buttons: request.action === undefined ? [] : [{ text: request.action, role: 'cancel' }],
         })
       : await toastController.create({
-          header: spec.title,
-          message: spec.message,
-          duration: spec.durationMs,
-          position: spec.position,
+          header: request.title,
+          message: request.message,
+          duration: request.durationMs,
+          position: request.position,
           cssClass: 'snack-titled',
           swipeGesture: 'vertical',
         });
-  if (spec.kind === 'titled' && spec.backgroundColor !== undefined) {
-    toast.style.setProperty('--background', spec.backgroundColor);
+  if (request.kind === 'titled' && request.backgroundColor !== undefined) {
+    toast.style.setProperty('--background', request.backgroundColor);
   }
-  toast.dataset.durationMs = String(spec.durationMs);
+  toast.dataset.durationMs = String(request.durationMs);
   await toast.present();
   await toast.onDidDismiss();
 }

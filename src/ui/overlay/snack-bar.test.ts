@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import { SnackBarService, useScaffoldKey } from './snack-bar';
-import type { SnackBarSpec } from './snack-bar';
+import type { SnackBarRequest } from './snack-bar';
 
 // A presenter whose snack bars stay until the test closes them.
 function manualPresenter() {
-  const open: { spec: SnackBarSpec; close: () => void }[] = [];
-  const presenter = (spec: SnackBarSpec) =>
+  const open: { request: SnackBarRequest; close: () => void }[] = [];
+  const presenter = (request: SnackBarRequest) =>
     new Promise<void>((resolve) => {
-      open.push({ spec, close: resolve });
+      open.push({ request, close: resolve });
     });
-  const messages = () => open.map((entry) => entry.spec.message);
+  const messages = () => open.map((entry) => entry.request.message);
   return { open, presenter, messages };
 }
 
@@ -30,7 +30,7 @@ describe('SnackBarService', () => {
     expect(messages()).toEqual(['one', 'two']);
     open[1]!.close();
     await flush();
-    expect(open[2]!.spec).toEqual({
+    expect(open[2]!.request).toEqual({
       kind: 'floating',
       message: 'three',
       durationMs: 3000,
@@ -62,7 +62,7 @@ describe('SnackBarService', () => {
     const service = new SnackBarService(presenter);
     void service.snackbar('تمت العملية', 'تم', options);
     await flush();
-    expect(open[0]!.spec).toEqual({
+    expect(open[0]!.request).toEqual({
       kind: 'titled',
       title: 'تمت العملية',
       message: 'تم',
@@ -72,9 +72,9 @@ describe('SnackBarService', () => {
 
   it('goes on with the queue after a snack bar that failed to show', async () => {
     const seen: string[] = [];
-    const service = new SnackBarService(async (spec) => {
-      seen.push(spec.message);
-      if (spec.message === 'broken') throw new Error('no overlay');
+    const service = new SnackBarService(async (request) => {
+      seen.push(request.message);
+      if (request.message === 'broken') throw new Error('no overlay');
     });
     const warn = console.warn;
     console.warn = () => {};

@@ -2,11 +2,12 @@
 // its channel shows waits until that one has gone, so several messages of one step are all read.
 // - floating: the dark, cyan-bordered bar of `Helper` (toast, tA, tS), above the bottom edge;
 // - titled: the container's snack bar with a title and a message, at the top unless asked otherwise.
+import { logger } from '../../core/logger.ts';
 import { useEffect, useRef } from 'react';
 
 export type SnackPosition = 'top' | 'bottom';
 
-export type SnackBarSpec =
+export type SnackBarRequest =
   | { kind: 'floating'; message: string; durationMs: number; action?: string }
   | {
       kind: 'titled';
@@ -19,7 +20,7 @@ export type SnackBarSpec =
     };
 
 /** Shows one snack bar; resolves once it has gone from the screen. */
-export type SnackBarPresenter = (spec: SnackBarSpec) => Promise<void>;
+export type SnackBarPresenter = (request: SnackBarRequest) => Promise<void>;
 
 export type TitledOptions = {
   /** 3 seconds when absent. */
@@ -39,7 +40,7 @@ export const DEFAULT_SNACK_MS = 3000;
 export type ScaffoldKey = { readonly mounted: boolean };
 
 export class SnackBarService {
-  private readonly queues: Record<SnackBarSpec['kind'], Promise<void>> = {
+  private readonly queues: Record<SnackBarRequest['kind'], Promise<void>> = {
     floating: Promise.resolve(),
     titled: Promise.resolve(),
   };
@@ -62,24 +63,24 @@ export class SnackBarService {
 
   /** The container's titled snack bar. Resolves when this snack bar has gone. */
   snackbar(title: string, message: string, options: TitledOptions = {}): Promise<void> {
-    const spec: SnackBarSpec = {
+    const request: SnackBarRequest = {
       kind: 'titled',
       title,
       message,
       durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
       position: options.position ?? 'top',
     };
-    if (options.backgroundColor !== undefined) spec.backgroundColor = options.backgroundColor;
-    return this.enqueue(spec);
+    if (options.backgroundColor !== undefined) request.backgroundColor = options.backgroundColor;
+    return this.enqueue(request);
   }
 
-  private enqueue(spec: SnackBarSpec): Promise<void> {
-    const shown = this.queues[spec.kind].then(() => this.presenter(spec));
+  private enqueue(request: SnackBarRequest): Promise<void> {
+    const shown = this.queues[request.kind].then(() => this.presenter(request));
     // A snack bar that failed to show must not hold back the ones queued behind it.
     const settled = shown.catch((error: unknown) => {
-      console.warn('snack bar not shown', error);
+      logger.warn('snack bar not shown', error);
     });
-    this.queues[spec.kind] = settled;
+    this.queues[request.kind] = settled;
     return settled;
   }
 }
@@ -100,10 +101,10 @@ export function useScaffoldKey(): ScaffoldKey {
 let loadIonic: Promise<SnackBarPresenter> | undefined;
 
 // Ionic's toast is loaded on the first snack bar, so screens that never show one do not pay for it.
-const ionicPresenter: SnackBarPresenter = async (spec) => {
+const ionicPresenter: SnackBarPresenter = async (request) => {
   loadIonic ??= import('./ionic-snack-bar').then((module) => module.presentIonicSnackBar);
   const present = await loadIonic;
-  await present(spec);
+  await present(request);
 };
 
 /** The app's instance. */

@@ -1,5 +1,6 @@
 // What a paged list shows in place of items: first-page error and progress, next-page progress and
 // error, no items, end of list. The list uses its own default for a kind a screen does not give.
+import { messageOf } from '../../core/errors/message-of.ts';
 import type { ReactNode } from 'react';
 import { FaIcon, Glyph } from '../icons';
 import { RippleSpinner } from '../spinners';
@@ -14,10 +15,9 @@ export type PagedIndicators = {
   noMoreItems?: () => ReactNode;
 };
 
-/** The text form of a failure: an error's message, a text as it is. */
+/** What a person reads of a failure: its message alone, never a class name. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error && error.toString === Error.prototype.toString) return error.message;
-  return String(error);
+  return messageOf(error);
 }
 
 type ErrorProps = { error: unknown; onTryAgain?: (() => void) | undefined };

@@ -100,9 +100,11 @@ class TextFormed {
 describe('errorText', () => {
   it.each([
     ['غير موجود', 'غير موجود'],
-    [new Error('statusCode: 500'), 'statusCode: 500'],
+    // A diagnostic, and a value that is no text, read as the plain text for a failure.
+    [new Error('statusCode: 500'), 'هناك خطأ ما !!'],
     [new TextFormed(), 'انتهت مهلة الاتصال بالخادم '],
-    [404, '404'],
+    [404, 'هناك خطأ ما !!'],
+    [new TypeError('JsonTypeError: title must be a text'), 'تعذرت قراءة رد الخادم'],
   ])('%o reads %j', (error, text) => {
     expect(errorText(error)).toBe(text);
   });

@@ -4,8 +4,8 @@ import { recordedBackend } from '../../../../dev-backend/testing/recorded-backen
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { MainHttpClient } from '../../../api/network/main-client.ts';
 import { Product } from '../../../models/products/product.ts';
-import { CreateAddsModel } from '../../posting/models/create-adds-model.ts';
-import type { PickedPicture } from '../../posting/models/create-adds-model.ts';
+import { CreateAddsModel } from '../../posting/index.ts';
+import type { PickedPicture } from '../../posting/index.ts';
 import { FiltersModel } from '../models/filters-model.ts';
 import { HomeServices, THUMBNAIL, monthLater } from './home-services.ts';
 

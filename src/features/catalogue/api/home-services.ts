@@ -27,7 +27,7 @@ import type { Category } from '../../../models/categories/category.ts';
 import { Product, Products } from '../../../models/products/product.ts';
 import { SectionsDataModel } from '../../../models/sections/section.ts';
 import type { SectionDataModel } from '../../../models/sections/section.ts';
-import type { CreateAddsModel } from '../../posting/models/create-adds-model.ts';
+import type { CreateAddsModel } from '../../posting/index.ts';
 import type { FiltersModel } from '../models/filters-model.ts';
 import { ProductsPagination } from '../models/products-pagination.ts';
 import { AdsPagination } from '../models/search-ads-pagination.ts';

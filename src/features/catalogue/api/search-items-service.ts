@@ -1,8 +1,9 @@
 // The search request. It runs on a client of its own with the client's defaults (no base URL, no
 // time-outs) and without a token; the shared client's settings do not apply to it.
+import { logger } from '../../../core/logger.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { ClientError, MainHttpClient } from '../../../api/network/main-client.ts';
-import { AppConfig } from '../../../app/config.ts';
+import { AppConfig } from '../../../core/settings/app-config.ts';
 import { Products } from '../../../models/index.ts';
 import type { FilterId } from '../models/filters-model.ts';
 import { AdsPagination } from '../models/search-ads-pagination.ts';
@@ -29,7 +30,7 @@ export class ItemsService {
       throw error;
     }
     const result = AdsPagination.fromProducts(Products.fromJson(data));
-    console.log('-----------------', result.currentPage, result.lastPage);
+    logger.info('-----------------', result.currentPage, result.lastPage);
     return result;
   }
 }

@@ -1,14 +1,15 @@
 // The layout the section, category and sub-category lists share: the lists' app bar, the banners
 // and grid above a paged list of ads, the floating add-ad button and the bottom bar.
+import { logger } from '../../../core/logger.ts';
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteInfo, useWillPop } from '../../../app/navigation/index.ts';
+import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation/index.ts';
 import type { JsonValue, Product } from '../../../models/index.ts';
 import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
 import { BottomNavigation } from '../../../ui/bars/bottom-navigation.tsx';
 import { FaIcon, Glyph } from '../../../ui/icons.tsx';
 import { ViewTitle } from '../../../ui/inputs/view-title.tsx';
 import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
-import type { PagingController } from '../state/paging-controller.ts';
+import type { PagingController } from '../../../core/state/paging-controller.ts';
 import { PagedAdsList } from './paged-ads-list.tsx';
 import './catalogue.css';
 
@@ -37,7 +38,7 @@ export function AdsListScreen(props: Props) {
 
   useWillPop(() => {
     if (!props.interceptBack) return true;
-    console.log('is first route:', route.isFirst);
+    logger.info('is first route:', route.isFirst);
     if (!route.isFirst) return true;
     // Opened by a link as the only route: back goes to the home tab instead of leaving the app.
     void navigator.pushReplacementNamed('/Pages', 0);

@@ -1,5 +1,6 @@
 // How the catalogue's kept values show while they load and when they fail: a ripple, or a tile
 // with the failure's text whose button loads again.
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { Glyph } from '../../../ui/icons.tsx';
 import { DataNull } from '../../../ui/status/data-null.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
@@ -25,5 +26,7 @@ export function RetryTile({
   color: string;
   onRetry: () => void;
 }) {
-  return <DataNull title={String(error)} icon={Glyph.refresh} color={color} onPressed={onRetry} />;
+  return (
+    <DataNull title={messageOf(error)} icon={Glyph.refresh} color={color} onPressed={onRetry} />
+  );
 }

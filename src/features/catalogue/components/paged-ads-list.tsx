@@ -1,5 +1,6 @@
 // An endless list of ads under a header, in one scroll container with pull-to-refresh. Only the
 // cards near the viewport are mounted, so paging through thousands of ads keeps the page light.
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
@@ -16,7 +17,7 @@ import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
-import type { PagingController } from '../state/paging-controller.ts';
+import type { PagingController } from '../../../core/state/paging-controller.ts';
 import './catalogue.css';
 
 /** How close to the end of the loaded ads a shown card asks for the next page. */
@@ -24,7 +25,7 @@ const LOOK_AHEAD = 3;
 
 // The list's own indicators, for the kinds a screen does not give.
 const defaults: Required<PagedIndicators> = {
-  firstPageError: (error) => <p className="paged-ads__default-error">{String(error)}</p>,
+  firstPageError: (error) => <p className="paged-ads__default-error">{messageOf(error)}</p>,
   firstPageProgress: () => (
     <div className="paged-ads__default-progress" role="progressbar">
       <RippleSpinner color="var(--app-accent, #18cfe1)" />
@@ -35,7 +36,7 @@ const defaults: Required<PagedIndicators> = {
       <RippleSpinner color="var(--app-accent, #18cfe1)" />
     </div>
   ),
-  newPageError: (error) => <p className="paged-ads__default-error">{String(error)}</p>,
+  newPageError: (error) => <p className="paged-ads__default-error">{messageOf(error)}</p>,
   noItemsFound: () => <NoItemsFoundIndicator />,
   noMoreItems: () => null,
 };

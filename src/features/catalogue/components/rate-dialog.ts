@@ -1,5 +1,5 @@
 // The app's own rate dialog, as an Ionic alert. Dismissing it counts as "later".
-import { rootNavigator } from '../../../app/navigation/root-navigator.ts';
+import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
 import type { RateChoice } from '../state/rate-my-app.ts';
 import { RATE_MESSAGE, RATE_TITLE } from '../state/rate-prompt.ts';
 

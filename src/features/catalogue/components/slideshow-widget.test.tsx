@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../../../app/services/navigation-service.ts';
-import { RouteGenerator } from '../../../app/routes/route-generator.tsx';
+import { NavigationService } from '../../../core/navigation/navigation-service.ts';
+import { routeRegistry } from '../../../core/routes/index.ts';
 import { Market, Picture } from '../../../models/index.ts';
 import { createCatalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueSources } from '../state/catalogue-providers.ts';
@@ -30,13 +30,24 @@ describe('a tap on a banner slide', () => {
   it.each([
     ['a static page by its link', { type: '0', link: 'support' }, [['/Page', 'support']]],
     ['nothing for a local slide', { type: '1', local: '1', link: 'x' }, []],
-    // Until the app has a market page, such a slide does nothing.
     [
-      'the market of its uid, once there is a market page',
+      'the market of its uid, with a market page',
       { type: '1', local: '3', uid: 7 },
-      RouteGenerator.generateRoute('market/').built ? [['market/', new Market({ id: 7 })]] : [],
+      [['market/', new Market({ id: 7 })]],
+      true,
     ],
-  ])('opens %s', (_, fields, opened) => {
+    [
+      'nothing for a market slide while there is no market page',
+      { type: '1', local: '3', uid: 7 },
+      [],
+      false,
+    ],
+  ])('opens %s', (_, fields, opened, marketBuilt = true) => {
+    routeRegistry.install((name) => ({
+      screenName: String(name),
+      built: marketBuilt,
+      build: () => null,
+    }));
     const navigation = new RecordingNavigation();
     openSlide(new Picture(fields), navigation);
     expect(navigation.opened).toEqual(opened);

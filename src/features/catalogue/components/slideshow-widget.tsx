@@ -1,11 +1,11 @@
 // The banner slide show of one place of the app, shared by every screen that shows that place.
 import { observer } from 'mobx-react-lite';
-import { NavigationService } from '../../../app/services/navigation-service.ts';
-import { RouteGenerator } from '../../../app/routes/route-generator.tsx';
+import { NavigationService } from '../../../core/navigation/navigation-service.ts';
+import { routeRegistry } from '../../../core/routes/index.ts';
 import { Market, PicturePosition } from '../../../models/index.ts';
 import type { JsonValue, Picture } from '../../../models/index.ts';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
-import { whenAsync } from '../state/async-value.ts';
+import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueProviders } from '../state/catalogue-providers.ts';
 import { slideTap } from '../state/slide-tap.ts';
@@ -76,7 +76,7 @@ export function openSlide(picture: Picture, navigation: NavigationService): void
   const tap = slideTap(picture);
   if (tap.kind === 'page') {
     void navigation.navigateTo('/Page', tap.slug);
-  } else if (tap.kind === 'market' && RouteGenerator.generateRoute('market/').built) {
+  } else if (tap.kind === 'market' && routeRegistry.isBuilt('market/')) {
     // The market page, once the app has one; until then such a slide does nothing.
     void navigation.navigateTo('market/', new Market({ id: tap.marketId }));
   }

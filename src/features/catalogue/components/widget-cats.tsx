@@ -14,13 +14,12 @@ type Props = {
 };
 
 /** The route of a category's screen: with its sub-category grid only when "p" is true. */
-export function categoryRoute(category: Category): string {
+export function categoryRoute(category: Category): 'main/cats/sub' | '/SubCategoryView' {
   return category.p === true ? 'main/cats/sub' : '/SubCategoryView';
 }
 
 /** Opens the category's screen through the container's navigation. */
 export function goTo(category: Category): void {
-  console.log('sections id: ', category.p);
   void containerNavigation().navigateTo(categoryRoute(category), category);
 }
 

@@ -1,6 +1,7 @@
 // The categories tab: the sections in a narrow column, the chosen section's categories as a grid.
+import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../app/navigation/index.ts';
+import { useNavigator } from '../../../core/navigation/index.ts';
 import type { Category } from '../../../models/index.ts';
 import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
 import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
@@ -62,7 +63,7 @@ const CategoriesPane = observer(function CategoriesPane({ providers }: Required<
   const navigator = useNavigator();
   const notifier = providers.categoriesNotifierProvider.read();
   const open = (category: Category) => {
-    console.log('m: ', category.p);
+    logger.info('m: ', category.p);
     // The category goes on unchanged.
     void navigator.pushNamed(categoryRoute(category), category);
   };

@@ -6,7 +6,7 @@ import { AdsListScreen } from '../components/ads-list-screen.tsx';
 import { ACCENT, RetryTile } from '../components/load-states.tsx';
 import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { WidgetCats } from '../components/widget-cats.tsx';
-import { whenAsync } from '../state/async-value.ts';
+import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import { categoryPages } from '../state/list-pages.ts';
 import type { FirstPage } from '../state/list-pages.ts';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../../app/navigation/index.ts';
+import { useNavigator } from '../../../core/navigation/index.ts';
 import { StateCityRepo } from '../../../api/repo/json-repo.ts';
 import { Helper } from '../../../ui/helper.ts';
 import { Glyph } from '../../../ui/icons.tsx';

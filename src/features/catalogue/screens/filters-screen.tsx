@@ -1,6 +1,7 @@
 // The ads matching the filter form's criteria, page after page, with pull-to-refresh.
+import { logger } from '../../../core/logger.ts';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../app/navigation/index.ts';
+import { useNavigator } from '../../../core/navigation/index.ts';
 import type { Product } from '../../../models/index.ts';
 import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
 import { BottomNavigation } from '../../../ui/bars/bottom-navigation.tsx';
@@ -11,7 +12,7 @@ import { AddAdButton } from '../components/ads-list-screen.tsx';
 import { PagedAdsList } from '../components/paged-ads-list.tsx';
 import type { FiltersModel } from '../models/filters-model.ts';
 import { ProductsPagination } from '../models/products-pagination.ts';
-import { PagingController } from '../state/paging-controller.ts';
+import { PagingController } from '../../../core/state/paging-controller.ts';
 import { bindPaging } from '../state/products-paging.ts';
 import { SectionViewModels } from '../state/section-view-models.ts';
 import './filters.css';
@@ -25,9 +26,9 @@ export function FiltersScreen({ model }: Props) {
     const controller = new PagingController<number, Product>(1);
     const viewModel = new SectionViewModels();
     bindPaging(controller, async (pageKey) => {
-      console.log('pageKey: ', pageKey);
+      logger.info('pageKey: ', pageKey);
       const page = await viewModel.getMoreFilter(model, pageKey);
-      console.log('newItems.items.length ', page.total);
+      logger.info('newItems.items.length ', page.total);
       return new ProductsPagination({ items: [...(page.items ?? [])], total: page.total });
     });
     return controller;

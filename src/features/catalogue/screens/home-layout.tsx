@@ -1,9 +1,10 @@
 // The home tab: banners, the search box and the grid of sections, under the home bar with the
 // count of notifications not yet read.
+import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../app/navigation/index.ts';
-import { APP_TITLE } from '../../../app/my-app.tsx';
+import { useNavigator } from '../../../core/navigation/index.ts';
+import { APP_TITLE } from '../../../core/app-info.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import type { SectionDataModel } from '../../../models/index.ts';
 import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
@@ -14,7 +15,7 @@ import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import { ACCENT, LoadingRipple, RetryTile } from '../components/load-states.tsx';
 import { showRateDialog } from '../components/rate-dialog.ts';
 import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
-import { whenAsync } from '../state/async-value.ts';
+import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import { rateMyApp } from '../state/rate-prompt.ts';
 import { showAtOnce, showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
@@ -46,7 +47,7 @@ export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutPr
       if (live && stored !== undefined) setCount(stored);
     });
     void rateMyApp({ showDialog: showRateDialog }).catch((error: unknown) =>
-      console.log('rate prompt', error),
+      logger.info('rate prompt', error),
     );
     return () => {
       live = false;

@@ -1,8 +1,10 @@
 // The root tabbed screen: one of five tabs over the convex bottom bar. Back never leaves it
 // directly: it asks whether to exit the app.
 import { useState } from 'react';
-import { useWillPop } from '../../../app/navigation/index.ts';
-import { notBuilt } from '../../../app/routes/page.tsx';
+import { useWillPop } from '../../../core/navigation/index.ts';
+import { notBuilt } from '../../../core/routes/index.ts';
+import { slots } from '../../../core/slots.ts';
+import type { HomeTab } from '../../../core/slots.ts';
 import { ConvexTabBar } from '../../../ui/bars/bottom-navigation.tsx';
 import { showExitDialog } from '../components/exit-dialog.tsx';
 import { CategoriesMenu } from './categories-menu.tsx';
@@ -11,19 +13,20 @@ import '../components/catalogue.css';
 
 export const BACKGROUND_PICTURE = 'assets/images/app/bg-app.png';
 
-// The tabs whose screens are not built yet show the shared stand-in page, loaded when first shown:
-// its bar brings toolkit elements no other tab needs.
-const notBuiltTab = (screenName: string) => notBuilt(screenName, screenName).build();
+// Tabs 1-3 belong to other areas, which fill them; one not filled shows the shared stand-in page,
+// loaded when first shown: its bar brings toolkit elements no other tab needs.
+const otherTab = (tab: HomeTab, screenName: string) =>
+  slots.homeTab(tab)?.() ?? notBuilt(screenName, screenName).build();
 
 /** The screen of a tab; an index outside 0 to 4 shows the home tab. */
 function TabScreen({ tab }: { tab: number }) {
   switch (tab) {
     case 1:
-      return notBuiltTab('MarketsView');
+      return otherTab(1, 'MarketsView');
     case 2:
-      return notBuiltTab('FavoriteScreen');
+      return otherTab(2, 'FavoriteScreen');
     case 3:
-      return notBuiltTab('ProfileView');
+      return otherTab(3, 'ProfileView');
     case 4:
       return <CategoriesMenu />;
     default:

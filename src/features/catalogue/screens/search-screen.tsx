@@ -1,9 +1,10 @@
 // The search screen: a term typed in the bar, its results as one list, a "more" button for the
 // next page. The results live as long as the screen.
+import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { FormEvent } from 'react';
-import { useNavigator } from '../../../app/navigation/index.ts';
+import { useNavigator } from '../../../core/navigation/index.ts';
 import type { Product } from '../../../models/index.ts';
 import { CardShowAdds, showAddsFieldsOf } from '../../../ui/cards/card-show-adds.tsx';
 import { IconButton } from '../../../ui/icon-button.tsx';
@@ -47,7 +48,7 @@ const SearchView = observer(function SearchView({
     event.preventDefault();
     if (term.length < MIN_TERM_LENGTH) return;
     ctrl.clearResults();
-    void ctrl.search(section, term).then(() => console.log('lastPage:', ctrl.pagination.lastPage));
+    void ctrl.search(section, term).then(() => logger.info('lastPage:', ctrl.pagination.lastPage));
   };
 
   const row = moreRow(pagination, ctrl.isLoading);
@@ -120,7 +121,7 @@ const SearchView = observer(function SearchView({
               type="button"
               className="search-screen__more-button"
               onClick={() => {
-                console.log('****************', items.length);
+                logger.info('****************', items.length);
                 void ctrl.searchMore(section, ctrl.searchTerm, nextPage(pagination));
               }}
             >

@@ -1,12 +1,13 @@
 // A seller's page: the cover with avatar, name and trusted badge, the contact tiles, a share
 // button, and the seller's ads as a paged grid. Opened with an ad of the seller, the seller's
 // record, or the seller's id (then the profile is loaded first).
+import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ApiException } from '../../../api/app-exception.ts';
-import { AppConfig } from '../../../app/config.ts';
-import { useNavigator, useRouteInfo, useWillPop } from '../../../app/navigation/index.ts';
+import { AppConfig } from '../../../core/settings/app-config.ts';
+import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation/index.ts';
 import { UserDataModel } from '../../../models/index.ts';
 import type { Product } from '../../../models/index.ts';
 import { urlLauncher } from '../../../platform/launcher/index.ts';
@@ -23,17 +24,17 @@ import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import { Indicator } from '../components/paged-ads-list.tsx';
 import { SellerAvatar } from '../components/user-products-avatar.tsx';
 import { MessengerMark, WhatsAppMark } from '../components/user-products-icons.tsx';
-import { whenAsync } from '../state/async-value.ts';
+import { whenAsync } from '../../../core/state/async-value.ts';
 import { idOf } from '../state/fetch-helpers.ts';
-import { PagingController } from '../state/paging-controller.ts';
+import { PagingController } from '../../../core/state/paging-controller.ts';
 import {
   ProductController,
   getUserProvider,
   productControllerProvider,
 } from '../state/product-controller.ts';
 import { bindPaging } from '../state/products-paging.ts';
-import { openContact } from '../state/user-products-contacts.ts';
-import type { ContactTile } from '../state/user-products-contacts.ts';
+import { openContact } from '../../../core/contact/contact-addresses.ts';
+import type { ContactTile } from '../../../core/contact/contact-addresses.ts';
 import './user-products-list.css';
 
 const PHONE_IN_TALK = 0xf2a0;
@@ -76,7 +77,7 @@ export function sellerIdOf(value: unknown): number | undefined {
 function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof ApiException) return error.message.message ?? SELLER_FAILED_TEXT;
-  console.log('seller not loaded', error);
+  logger.info('seller not loaded', error);
   return SELLER_FAILED_TEXT;
 }
 

@@ -10,7 +10,7 @@ import type {
   SectionDataModel,
 } from '../../../models/index.ts';
 import { HomeServices } from '../api/home-services.ts';
-import { AsyncFamily, AsyncValue, Family } from './async-value.ts';
+import { AsyncFamily, AsyncValue, Family } from '../../../core/state/async-value.ts';
 import { CategoriesMenuStateNotifier, CategoriesStateNotifier } from './categories-notifiers.ts';
 import type { CategoriesRepository, SectionsRepository } from './categories-notifiers.ts';
 import { CategoryViewModels } from './category-view-models.ts';
@@ -21,7 +21,7 @@ import { ProductsController } from './products-controller.ts';
 import type { SectionProductsSource } from './products-controller.ts';
 import { SlideshowStateNotifier } from './slideshow.ts';
 import type { SlideshowRepository } from './slideshow.ts';
-import { NotifierProvider } from './state-notifier.ts';
+import { NotifierProvider } from '../../../core/state/state-notifier.ts';
 
 export type CatalogueSources = {
   services: () => SectionProductsSource & CategoryProductsSource & SectionsSource;

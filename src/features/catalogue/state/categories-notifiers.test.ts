@@ -8,7 +8,7 @@ import {
 } from '../../../models/index.ts';
 import { JsonTypeError } from '../../../models/json.ts';
 import { CategoriesMenuStateNotifier, CategoriesStateNotifier } from './categories-notifiers.ts';
-import { NotifierProvider } from './state-notifier.ts';
+import { NotifierProvider } from '../../../core/state/state-notifier.ts';
 import { deferred, recorder, requestFailure, settle } from './test-fakes.ts';
 
 const categories = (...names: string[]) =>

@@ -1,13 +1,14 @@
 // The sections list and the categories of one section, as union states for the categories tab
 // (and the account tab, which watches the same sections notifier).
+import { logger } from '../../../core/logger.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import type { AppRepository } from '../../../api/clients/app-repository.ts';
 import type { JsonValue } from '../../../models/index.ts';
 import { CategoriesState } from './categories-state.ts';
 import { SectionsState } from './sections-state.ts';
 import { idOf } from './fetch-helpers.ts';
-import { StateNotifier } from './state-notifier.ts';
-import { stackOf } from './union-state.ts';
+import { StateNotifier } from '../../../core/state/state-notifier.ts';
+import { stackOf } from '../../../core/state/union-state.ts';
 
 export const NO_DATA_MESSAGE = 'no data found';
 export const SECTIONS_ERROR_MESSAGE = 'حدث خطأ ما يرجي المحاولة';
@@ -30,7 +31,7 @@ export class CategoriesMenuStateNotifier extends StateNotifier<SectionsState> {
     this.setState(SectionsState.loading());
     try {
       const sections = await this.read().sections();
-      console.log('getSections:', sections.data);
+      logger.info('getSections:', sections.data);
       this.setState(
         (sections.data?.length ?? 0) === 0
           ? SectionsState.empty(NO_DATA_MESSAGE)
@@ -70,7 +71,7 @@ export class CategoriesStateNotifier extends StateNotifier<CategoriesState> {
           : CategoriesState.data(categories);
     } catch (error) {
       const message = error instanceof ZidovAvedizida ? error.message : UNREADABLE_ANSWER_MESSAGE;
-      if (!(error instanceof ZidovAvedizida)) console.log('categories answer unreadable', error);
+      if (!(error instanceof ZidovAvedizida)) logger.info('categories answer unreadable', error);
       next = CategoriesState.error(message, stackOf(error));
     }
     if (load === this.latest) this.setState(next);

@@ -1,6 +1,6 @@
 // The state of the categories pane: initial, loading, the categories of a section, empty, or an error.
 import type { Categories } from '../../../models/index.ts';
-import { sharedVariants } from './union-state.ts';
+import { sharedVariants } from '../../../core/state/union-state.ts';
 
 export type CategoriesCases<R> = {
   data: (sategories: Categories) => R;

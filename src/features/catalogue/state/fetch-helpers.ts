@@ -6,7 +6,7 @@ import { textOf } from '../../../models/json.ts';
 
 /**
  * Runs a request; a request failure (ZidovAvedizida) is handed to `keep` and thrown on as its
- * message text, so that screens show the message alone. Any other failure passes unchanged.
+ * message text, which is what the catalogue's states hold. Any other failure passes unchanged.
  */
 export async function throwingMessage<T>(
   request: () => Promise<T>,
@@ -17,6 +17,7 @@ export async function throwingMessage<T>(
   } catch (error) {
     if (!(error instanceof ZidovAvedizida)) throw error;
     keep(error);
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the states hold the text itself
     throw error.message;
   }
 }

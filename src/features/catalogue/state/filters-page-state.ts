@@ -1,5 +1,6 @@
 // The working state of the filter form: the pickers' entries and choices, the price fields, the
 // discount, and the criteria object that every apply fills in place.
+import { logger } from '../../../core/logger.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import type { ApiResponse } from '../../../api/models/api-response.ts';
@@ -136,7 +137,7 @@ export class FiltersPageState {
         this.categoryList = categories;
       });
     } catch (error) {
-      console.log('categories not loaded', String(error));
+      logger.info('categories not loaded', String(error));
       runInAction(() => {
         this.categoriesError = failureText(error);
       });
@@ -172,7 +173,7 @@ export class FiltersPageState {
       try {
         subCategories = listOf(await this.catalogue.subCategory(id ?? ''));
       } catch (error) {
-        console.log('sub-categories not loaded', String(error));
+        logger.info('sub-categories not loaded', String(error));
         return;
       }
       runInAction(() => {
@@ -220,7 +221,7 @@ export class FiltersPageState {
         return { kind: 'message', text: NEED_AN_OPTION_TEXT };
       model.price = undefined;
       model.priceMax = undefined;
-      console.log(model.category, model.city, model.state, model.price, model.priceMax);
+      logger.info(model.category, model.city, model.state, model.price, model.priceMax);
       return { kind: 'open', model };
     }
     if (model.price === '' && noPlace) return { kind: 'message', text: NEED_PRICES_TEXT };

@@ -10,7 +10,9 @@ export const SECTIONS_UNAVAILABLE_MESSAGE = 'تعذر تحميل الأقسام�
 
 export async function homeSections(services: SectionsSource): Promise<SectionDataModel[]> {
   const response = await services.sections();
-  if (response.error || response.data === undefined) throw userText(response.errorMessage);
+  if (response.error || response.data === undefined)
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the grid's state holds the text itself
+    throw userText(response.errorMessage);
   return presentItems(response.data);
 }
 

@@ -1,6 +1,7 @@
 // The pages of the three ad lists (a section's, a category's with sub-categories, a category's
 // without), and the first page asked for as soon as a list is opened: the request then travels
 // while the list's screen code is still on its way, instead of after the screen is drawn.
+import { logger } from '../../../core/logger.ts';
 import type { Category, JsonValue } from '../../../models/index.ts';
 import type { SectionDataModel } from '../../../models/index.ts';
 import type { ProductsPagination } from '../models/products-pagination.ts';
@@ -13,24 +14,24 @@ export const FIRST_PAGE = 1;
 
 export function sectionPages(id: JsonValue | undefined): FetchPage {
   return async (pageKey) => {
-    console.log('section page key:', pageKey, 'section:', id);
+    logger.info('section page key:', pageKey, 'section:', id);
     // A fresh fetcher for every page; the controllers the providers keep serve the grid.
     const page = await new ProductsController(id).fetchProductsP(pageKey);
-    console.log('section page size:', page.items?.length ?? 0);
+    logger.info('section page size:', page.items?.length ?? 0);
     return page;
   };
 }
 
 export function categoryPages(data: Category): FetchPage {
   return (pageKey) => {
-    console.log('category page:', pageKey, 'category:', data.id, 'section:', data.sid);
+    logger.info('category page:', pageKey, 'category:', data.id, 'section:', data.sid);
     return new CategoryViewModels().getProductsBySubCategory(data, pageKey);
   };
 }
 
 export function subCategoryPages(data: Category): FetchPage {
   return (pageKey) => {
-    console.log('sub-category page:', pageKey, 'category:', data.id);
+    logger.info('sub-category page:', pageKey, 'category:', data.id);
     return new CategoryViewModels().getProductsByCategory(data, pageKey);
   };
 }

@@ -1,6 +1,7 @@
 // Opening screens from the catalogue's lists through the container's navigation.
-import { Get } from '../../../app/container.ts';
-import { NavigationService } from '../../../app/services/navigation-service.ts';
+import { logger } from '../../../core/logger.ts';
+import { Get } from '../../../core/container.ts';
+import { NavigationService } from '../../../core/navigation/navigation-service.ts';
 import type { Product } from '../../../models/index.ts';
 
 /** The registered navigation service (a new one before the binding has run, as in tests). */
@@ -15,6 +16,6 @@ export function containerNavigation(): NavigationService {
  * handed the ad itself.
  */
 export function openAd(product: Product): void {
-  console.log('ad has an id:', product.id !== undefined);
+  logger.info('ad has an id:', product.id !== undefined);
   void containerNavigation().navigateTo('main/show', product.id);
 }

@@ -1,14 +1,15 @@
 // One ad by id, a seller's ads and profile, and the shared link to a seller's page; with the
 // app-wide providers that keep an ad and a profile per id until they are refreshed.
-import { ProfileServices } from '../../account/api/profile-services.ts';
-import { DynamicLinkServices } from '../../../app/links/dynamic-link-services.ts';
+import { logger } from '../../../core/logger.ts';
+import { ProfileServices } from '../../account/index.ts';
+import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
 import type { Product, UserDataModel } from '../../../models/index.ts';
 import { sharePort } from '../../../platform/share/index.ts';
 import type { ShareOutcome } from '../../../platform/share/index.ts';
 import { HomeServices } from '../api/home-services.ts';
 import type { Id } from '../api/home-services.ts';
 import type { ProductsPagination } from '../models/products-pagination.ts';
-import { AsyncFamily } from './async-value.ts';
+import { AsyncFamily } from '../../../core/state/async-value.ts';
 import { throwingMessage } from './fetch-helpers.ts';
 
 /** The description and name of a seller's shared link. */
@@ -70,7 +71,7 @@ export class ProductController {
       );
       return await sharePort().share({ text: link, subject: SELLER_SHARE_SUBJECT });
     } catch (error) {
-      console.log('share failed', error);
+      logger.info('share failed', error);
       return undefined;
     }
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../../models/index.ts';
 import { ProductsPagination } from '../models/products-pagination.ts';
-import { PagingController } from './paging-controller.ts';
+import { PagingController } from '../../../core/state/paging-controller.ts';
 import { bindPaging, fetchPageInto } from './products-paging.ts';
 
 const ads = (...ids: number[]) => ids.map((id) => new Product({ id, title: `ad ${id}` }));

@@ -1,8 +1,9 @@
 // The paging rule of the ad lists: a page with ads is appended with the next key (key + 1), the
 // first empty page ends the list ("last_page" is not consulted), a failure becomes the list's error.
+import { logger } from '../../../core/logger.ts';
 import type { Product } from '../../../models/index.ts';
 import type { ProductsPagination } from '../models/products-pagination.ts';
-import type { PagingController } from './paging-controller.ts';
+import type { PagingController } from '../../../core/state/paging-controller.ts';
 import { presentItems } from './fetch-helpers.ts';
 
 export type FetchPage = (pageKey: number) => Promise<ProductsPagination>;
@@ -20,7 +21,7 @@ export async function fetchPageInto(
     if (items.length > 0) request.appendPage(items, pageKey + 1);
     else request.appendLastPage(items);
   } catch (error) {
-    console.log('paging failed', pageKey, error);
+    logger.info('paging failed', pageKey, error);
     request.setError(error);
   }
 }

@@ -1,6 +1,6 @@
 // The home tab's rate-the-app prompt: counted on every start of the tab, shown when due. Android and
 // the web get the app's own dialog; iOS the system's review sheet.
-import { AppConfig } from '../../../app/config.ts';
+import { AppConfig } from '../../../core/settings/app-config.ts';
 import { preferences } from '../../../platform/preferences/index.ts';
 import type { PreferencesPort } from '../../../platform/preferences/index.ts';
 import { ratingPort } from '../../../platform/rating/index.ts';

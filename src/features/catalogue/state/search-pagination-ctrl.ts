@@ -1,4 +1,5 @@
 // The results of the search screen: page 1 on submit, further pages by hand with "more".
+import { logger } from '../../../core/logger.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { ItemsService } from '../api/search-items-service.ts';
@@ -97,7 +98,7 @@ export class AdsPaginationCtrl {
       // Any failure ends the request visibly: a client failure with its own message, anything else
       // (an answer that is no page of results) with a text of ours.
       const message = error instanceof ZidovAvedizida ? error.message : SEARCH_FAILED_TEXT;
-      console.log(message, error instanceof ZidovAvedizida ? '' : error);
+      logger.info(message, error instanceof ZidovAvedizida ? '' : error);
       runInAction(() => {
         if (generation !== this.generation) return;
         this._pagination = this._pagination.copyWith({ errorMessage: message });

@@ -1,6 +1,6 @@
 // The state of the sections list: loading, the sections, empty, or an error.
 import type { SectionsDataModel } from '../../../models/index.ts';
-import { sharedVariants } from './union-state.ts';
+import { sharedVariants } from '../../../core/state/union-state.ts';
 
 export type SectionsCases<R> = {
   data: (sections: SectionsDataModel) => R;

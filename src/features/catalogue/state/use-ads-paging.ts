@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { Product } from '../../../models/index.ts';
 import { FIRST_PAGE } from './list-pages.ts';
 import type { FirstPage } from './list-pages.ts';
-import { PagingController } from './paging-controller.ts';
+import { PagingController } from '../../../core/state/paging-controller.ts';
 import { bindPaging } from './products-paging.ts';
 import type { FetchPage } from './products-paging.ts';
 

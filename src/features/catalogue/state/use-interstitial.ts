@@ -1,13 +1,14 @@
 // The interstitial ad of a listing screen: made and loaded once the ads initialisation has
 // completed, and remade whenever the screen's ads state changes. None while ads are unavailable.
+import { logger } from '../../../core/logger.ts';
 import { useContext, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import { AdStateContext, GoogleMobileAda } from '../../../app/ads/ad-state.ts';
-import { currentShellServices } from '../../../app/shell-services.ts';
+import { AdStateContext, GoogleMobileAda } from '../../../core/ads/ad-state.ts';
+import { shellServicesInUse } from '../../../core/services.ts';
 import type { InterstitialAd, MobileAds } from '../../../platform/ads/types.ts';
 
 export function useInterstitialAd(
-  ads: () => MobileAds = () => currentShellServices().ads,
+  ads: () => MobileAds = () => shellServicesInUse().ads,
 ): RefObject<InterstitialAd | undefined> {
   const adState = useContext(AdStateContext);
   const ad = useRef<InterstitialAd | undefined>(undefined);
@@ -24,7 +25,7 @@ export function useInterstitialAd(
             .loadInterstitial(GoogleMobileAda.InterstitialAdUnitId, adState.adListener);
         } catch (error) {
           // A platform without interstitial ads: the screen goes on without them.
-          console.log('no interstitial ad', error);
+          logger.info('no interstitial ad', error);
         }
       },
       () => undefined,
@@ -43,5 +44,5 @@ export async function showIfLoaded(ad: InterstitialAd | undefined): Promise<void
 
 /** Asks the ad to show without asking whether it has loaded; the ads platform decides. */
 export function showAtOnce(ad: InterstitialAd | undefined): void {
-  ad?.show().catch((error: unknown) => console.log('interstitial not shown', error));
+  ad?.show().catch((error: unknown) => logger.info('interstitial not shown', error));
 }

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../app/navigation/navigator-view.tsx';
-import { StackNavigator } from '../../../app/navigation/stack-navigator.ts';
-import type { PageRoute } from '../../../app/navigation/types.ts';
-import { DynamicLinkServices } from '../../../app/links/dynamic-link-services.ts';
+import { NavigatorView } from '../../../core/navigation/navigator-view.tsx';
+import { StackNavigator } from '../../../core/navigation/stack-navigator.ts';
+import type { PageRoute } from '../../../core/navigation/types.ts';
+import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
 import { SPLASH_DELAY_MS, SplashScreen } from './splash-screen.tsx';
 
 const routes: Record<string, () => PageRoute> = {
@@ -13,7 +13,7 @@ const routes: Record<string, () => PageRoute> = {
 };
 
 function setup() {
-  const nav = new StackNavigator((name) => routes[name ?? '']!());
+  const nav = new StackNavigator<Record<string, unknown>>((name) => routes[name ?? '']!());
   nav.start('/Splash');
   render(<NavigatorView navigator={nav} errorPage={() => <p>ERROR</p>} />);
   return nav;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DynamicLinkServices } from '../../../app/links/dynamic-link-services.ts';
-import { useNavigator, useRouteInfo } from '../../../app/navigation/hooks.ts';
+import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
+import { useNavigator, useRouteInfo } from '../../../core/navigation/hooks.ts';
 import './splash-screen.css';
 
 /** How long the splash stays before the app moves on. */

@@ -1,12 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../api/app-exception.ts';
-import { rootNavigator } from '../../../app/navigation/root-navigator.ts';
-import type { TablePageRoute } from '../../../app/routes/page.tsx';
-import { RouteGenerator } from '../../../app/routes/route-generator.tsx';
+import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
+import type { TablePageRoute } from '../../../core/routes/page.tsx';
 import { AppDataModel } from '../models/app-data-model.ts';
 import { AppViewModel } from './app-view-model.ts';
 
-rootNavigator.setRouteGenerator(RouteGenerator.generateRoute);
+// Pages that say which screen they are.
+rootNavigator.setRouteGenerator(
+  (name) =>
+    ({
+      screenName:
+        name === '/Splash'
+          ? 'SplashScreen'
+          : name === '/app/status'
+            ? 'AppStatusScreen'
+            : String(name),
+      built: true,
+      build: () => null,
+    }) as TablePageRoute,
+);
 rootNavigator.start('/Splash');
 
 const top = () => (rootNavigator.snapshot().at(-1)!.route as TablePageRoute).screenName;

@@ -1,8 +1,9 @@
 // The app-status view model, as far as the shell needs it: the root creates and registers it, and
 // its version check may hand the app over to the status screen. The information area completes it
 // (the stored notification setting, the settings client behind `statusSource`).
+import { logger } from '../../../core/logger.ts';
 import { ApiException } from '../../../api/app-exception.ts';
-import { rootNavigator } from '../../../app/navigation/root-navigator.ts';
+import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
 import { AppDataModel } from '../models/app-data-model.ts';
 
 /** Asks the back-end for this version's status; resolves with nothing when the answer has none. */
@@ -21,7 +22,7 @@ export class AppViewModel {
       status = (await AppViewModel.statusSource()) ?? new AppDataModel();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      console.log(`message ${error.message.message ?? ''}`);
+      logger.info(`message ${error.message.message ?? ''}`);
       return;
     }
     this.appStatus = status;

@@ -10,7 +10,7 @@ import { Market } from '../../../models/markets/market.ts';
 import { Products } from '../../../models/products/product.ts';
 import { SectionsDataModel } from '../../../models/sections/section.ts';
 import type { SectionDataModel } from '../../../models/sections/section.ts';
-import { ProductsPagination } from '../../catalogue/models/products-pagination.ts';
+import { ProductsPagination } from '../../catalogue/index.ts';
 import { ACCEPT } from './markets-repository.ts';
 import type { ClientOptions } from './markets-repository.ts';
 

@@ -1,6 +1,6 @@
 // The state of the markets list: loading, a page of markets, empty with a message, or an error.
 import type { MarketsData } from '../../../models/markets/market.ts';
-import { sharedVariants } from '../../catalogue/state/union-state.ts';
+import { sharedVariants } from '../../../core/state/union-state.ts';
 
 export type MarketsCases<R> = {
   data: (markets: MarketsData) => R;

@@ -4,7 +4,7 @@ import { ClientError } from '../../../api/network/main-client.ts';
 import { Market } from '../../../models/markets/market.ts';
 import { Product } from '../../../models/products/product.ts';
 import { SectionDataModel, SectionsDataModel } from '../../../models/sections/section.ts';
-import { ProductsPagination } from '../../catalogue/models/products-pagination.ts';
+import { ProductsPagination } from '../../catalogue/index.ts';
 import { MarketViewModels } from './market-view-models.ts';
 import type { MarketRequests } from './market-view-models.ts';
 

@@ -8,7 +8,7 @@ import { Market } from '../../../models/markets/market.ts';
 import type { Product } from '../../../models/products/product.ts';
 import type { SectionDataModel } from '../../../models/sections/section.ts';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
-import { ProductsPagination } from '../../catalogue/models/products-pagination.ts';
+import { ProductsPagination } from '../../catalogue/index.ts';
 import { MarketServices } from '../api/market-services.ts';
 import { failureText } from './failure.ts';
 
@@ -78,6 +78,7 @@ export class MarketViewModels {
       return (answer.data ?? []).filter((s): s is SectionDataModel => s !== undefined);
     } catch (error) {
       this.keep(error);
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the screens hold the text itself
       throw failureText(error);
     }
   }
@@ -94,6 +95,7 @@ export class MarketViewModels {
     } catch (error) {
       runInAction(() => (this.loading = false));
       this.keep(error);
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the screens hold the text itself
       throw failureText(error);
     }
   }

@@ -2,9 +2,9 @@
 // and the markets of a section.
 import type { MarketsData } from '../../../models/markets/market.ts';
 import type { SectionDataModel } from '../../../models/sections/section.ts';
-import { NotifierProvider, StateNotifier } from '../../catalogue/state/state-notifier.ts';
-import { AsyncValue } from '../../catalogue/state/async-value.ts';
-import { stackOf } from '../../catalogue/state/union-state.ts';
+import { NotifierProvider, StateNotifier } from '../../../core/state/state-notifier.ts';
+import { AsyncValue } from '../../../core/state/async-value.ts';
+import { stackOf } from '../../../core/state/union-state.ts';
 import { MarketsRepository } from '../api/markets-repository.ts';
 import { Markets } from '../models/markets.ts';
 import { failureText } from './failure.ts';

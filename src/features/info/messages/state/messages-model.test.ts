@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { recordedBackend } from '../../../../../dev-backend/testing/recorded-backend.ts';
-import { AppConfig } from '../../../../app/config.ts';
+import { AppConfig } from '../../../../core/settings/app-config.ts';
 import { MessagesServices } from '../api/messages-services.ts';
 import { barTitle, lineTitle, type, typeIcon } from '../logic/message-types.ts';
 import { MessagesModel } from './messages-model.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedBackend } from '../../../../../dev-backend/testing/recorded-backend.ts';
-import { AppConfig } from '../../../../app/config.ts';
+import { AppConfig } from '../../../../core/settings/app-config.ts';
 import { checkForm, typedPhone } from '../logic/subscribe-form.ts';
 import { SubscribeModel } from './subscribe-model.ts';
 

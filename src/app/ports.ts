@@ -1,0 +1,78 @@
+// The one place that chooses every outside service's adapter: the platform's own ("adapters":
+// "auto", the default) or the browser's everywhere ("web", e.g. to run a phone build without its
+// outside services). Areas find the chosen ones through src/core/services.ts and each port's getter.
+import { Capacitor } from '@capacitor/core';
+import { provideShellServices } from '../core/services.ts';
+import type { ShellServices } from '../core/services.ts';
+import type { AppConfig } from '../core/settings/app-config.ts';
+import { nativeMobileAds } from '../platform/ads/native.ts';
+import { webMobileAds } from '../platform/ads/web.ts';
+import { nativeFirebase } from '../platform/firebase/native.ts';
+import { webFirebase } from '../platform/firebase/web.ts';
+import { setUrlLauncher } from '../platform/launcher/index.ts';
+import { nativeLauncher } from '../platform/launcher/native.ts';
+import { webLauncher } from '../platform/launcher/web.ts';
+import { setLinksPort } from '../platform/links/index.ts';
+import { nativeLinks } from '../platform/links/native.ts';
+import { createWebLinks } from '../platform/links/web.ts';
+import {
+  localNotificationsPlugin,
+  setLocalNotificationsPlugin,
+} from '../platform/local-notifications/index.ts';
+import { webLocalNotifications } from '../platform/local-notifications/web.ts';
+import { nativeOrientation } from '../platform/orientation/native.ts';
+import { webOrientation } from '../platform/orientation/web.ts';
+import { setPreferences } from '../platform/preferences/index.ts';
+import { nativePreferences } from '../platform/preferences/native.ts';
+import { webPreferences } from '../platform/preferences/web.ts';
+import { nativePushMessaging } from '../platform/push/native.ts';
+import { webPushMessaging } from '../platform/push/web.ts';
+import { setRatingPort } from '../platform/rating/index.ts';
+import { nativeRating } from '../platform/rating/native.ts';
+import { webRating } from '../platform/rating/web.ts';
+import { setSecureStorage } from '../platform/secure-storage/index.ts';
+import { nativeSecureStorage } from '../platform/secure-storage/native.ts';
+import { webSecureStorage } from '../platform/secure-storage/web.ts';
+import { setSharePort } from '../platform/share/index.ts';
+import { nativeShare } from '../platform/share/native.ts';
+import { webShare } from '../platform/share/web.ts';
+
+/** Whether this run uses the phones' adapters. */
+export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {
+  return platform !== 'web' && config.text('adapters') !== 'web';
+}
+
+/**
+ * Chooses every port's adapter for this run and hands back the services start-up initialises.
+ * Called by start-up once the configuration is read.
+ */
+export function shellServices(
+  config: typeof AppConfig,
+  platform = Capacitor.getPlatform(),
+): ShellServices {
+  const native = usesNativeAdapters(config, platform);
+  setPreferences(native ? nativePreferences : webPreferences);
+  setSecureStorage(native ? nativeSecureStorage : webSecureStorage);
+  setUrlLauncher(native ? nativeLauncher : webLauncher);
+  setSharePort(native ? nativeShare : webShare);
+  setLinksPort(native ? nativeLinks : createWebLinks());
+  setRatingPort(native ? nativeRating : webRating);
+  if (!native) setLocalNotificationsPlugin(webLocalNotifications);
+  const services: ShellServices = native
+    ? {
+        firebase: nativeFirebase,
+        ads: nativeMobileAds,
+        messaging: nativePushMessaging,
+        localNotifications: localNotificationsPlugin(),
+        orientation: nativeOrientation,
+      }
+    : {
+        firebase: webFirebase,
+        ads: webMobileAds,
+        messaging: webPushMessaging,
+        localNotifications: webLocalNotifications,
+        orientation: webOrientation,
+      };
+  provideShellServices(() => services);
+  return services;
+}

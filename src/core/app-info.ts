@@ -1,0 +1,2 @@
+// The app's own name, as the title bar and the home tab show it.
+export const APP_TITLE = 'zered orerozi';

@@ -1,0 +1,122 @@
+// Addresses of the seller's contact tiles. Values come from the back-end as typed by sellers, so each
+// builder accepts only the shape it needs; anything else is treated as a missing contact (undefined).
+import { logger } from '../logger.ts';
+
+// Separators people type inside phone numbers; dropped before the number is checked.
+const separators = /[\s\-.()]/g;
+const phoneShape = /^\+?\d*$/;
+
+function phoneDigits(value: string): string | undefined {
+  const compact = value.replace(separators, '');
+  return phoneShape.test(compact) ? compact : undefined;
+}
+
+/** Whether a stored telephone number is long enough to dial: 9 to 14 characters as stored. */
+export function hasDialableLength(phone: string): boolean {
+  return phone.length > 8 && phone.length < 15;
+}
+
+export type TelAddress =
+  | { kind: 'address'; url: string }
+  /** Outside the dialable length: the tile does nothing. */
+  | { kind: 'ignored' }
+  /** Absent, or not a telephone number. */
+  | { kind: 'missing' };
+
+/**
+ * "tel:" with digits and at most a leading "+"; a leading "0" is added only to a number that starts
+ * with neither "0" nor "+", as local numbers are stored without their trunk prefix.
+ */
+export function telAddress(phone: string | null | undefined): TelAddress {
+  if (phone == null) return { kind: 'missing' };
+  if (!hasDialableLength(phone)) return { kind: 'ignored' };
+  const number = phoneDigits(phone);
+  if (number === undefined || number === '' || number === '+') return { kind: 'missing' };
+  const dialled = number.startsWith('0') || number.startsWith('+') ? number : `0${number}`;
+  return { kind: 'address', url: `tel:${dialled}` };
+}
+
+/** WhatsApp's click-to-chat address on the given host, with the number's digits only. */
+export function whatsAppAddress(
+  value: string | null | undefined,
+  host: string,
+): string | undefined {
+  if (value == null) return undefined;
+  const number = phoneDigits(value);
+  if (number === undefined) return undefined;
+  const digits = number.replace('+', '');
+  return `https://${host}/${encodeURIComponent(digits)}`;
+}
+
+const messengerHosts = new Set(['m.me', 'messenger.com', 'www.messenger.com']);
+
+/** The stored Messenger address, only when it is an https address on Messenger's own hosts. */
+export function messengerAddress(value: string | null | undefined): string | undefined {
+  if (value == null) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' || url.username || url.password || url.port) return undefined;
+  if (!messengerHosts.has(url.hostname.toLowerCase())) return undefined;
+  return url.href;
+}
+
+export const NO_PHONE_TEXT = 'لايوجد رقم هاتف جرب واتساب';
+export const NO_WHATSAPP_TEXT = 'لايوجد واتساب جرب الاتصال';
+export const NO_MESSENGER_TEXT = 'لايوجد ماسنجر جرب الاتصال';
+
+export type ContactTile = 'phone' | 'whatsApp' | 'messenger';
+
+export type ContactPorts = {
+  launcher: { canOpenUrl(url: string): Promise<boolean>; openUrl(url: string): Promise<boolean> };
+  /** The bottom snack bar titled "إنتبه 🚧" that says the contact is missing. */
+  missing(text: string): void;
+  whatsAppHost: string;
+};
+
+export type SellerContacts = {
+  phone?: string | undefined;
+  whatsApp?: string | undefined;
+  messenger?: string | undefined;
+};
+
+/** What a tap on a contact tile does: open the address the platform can open, or say it is missing. */
+export async function openContact(
+  tile: ContactTile,
+  seller: SellerContacts,
+  ports: ContactPorts,
+): Promise<void> {
+  let url: string | undefined;
+  let missingText: string;
+  let failure: string;
+  switch (tile) {
+    case 'phone': {
+      const address = telAddress(seller.phone);
+      if (address.kind === 'ignored') return;
+      url = address.kind === 'address' ? address.url : undefined;
+      missingText = NO_PHONE_TEXT;
+      failure = 'could  not launch ';
+      break;
+    }
+    case 'whatsApp':
+      url = whatsAppAddress(seller.whatsApp, ports.whatsAppHost);
+      missingText = NO_WHATSAPP_TEXT;
+      failure = 'could not launch ';
+      break;
+    case 'messenger':
+      url = messengerAddress(seller.messenger);
+      missingText = NO_MESSENGER_TEXT;
+      failure = 'could not launch ';
+      break;
+  }
+  if (url === undefined) {
+    ports.missing(missingText);
+    return;
+  }
+  // The platform's refusal is not the user's business: it is only printed.
+  if (await ports.launcher.canOpenUrl(url)) await ports.launcher.openUrl(url);
+  else logger.info(failure, url);
+}

@@ -1,0 +1,30 @@
+// Opens the screens of a plan on a navigator, in order; a plan that stopped at a faulty value
+// opens what it read before it, then reports the fault.
+import type { StackNavigator } from '../navigation/stack-navigator.ts';
+import type { PageRoute } from '../navigation/types.ts';
+import { notBuilt } from '../routes/page.tsx';
+import type { OpenAction, OpenPlan } from './open-action';
+
+/** The market page loaded by its id: no named route takes an id, so it is built here. */
+export function marketPageById(id: number): PageRoute {
+  return { ...notBuilt('MarketView', 'market/'), debugName: `MarketView(id: ${id})` };
+}
+
+const removeAll = () => false;
+
+export function openAction(action: OpenAction, navigator: StackNavigator): void {
+  if ('marketId' in action) {
+    const route = marketPageById(action.marketId);
+    void (action.alone ? navigator.pushAndRemoveUntil(route, removeAll) : navigator.push(route));
+  } else if (action.alone) {
+    void navigator.pushRequestAndRemoveUntil(action, removeAll);
+  } else {
+    void navigator.pushRequest(action);
+  }
+}
+
+/** Opens every screen of the plan, each on top of the last; then throws its format error, if any. */
+export function openPlan(plan: OpenPlan, navigator: StackNavigator): void {
+  for (const action of plan.actions) openAction(action, navigator);
+  if (plan.error) throw plan.error;
+}

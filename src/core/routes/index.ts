@@ -1,0 +1,5 @@
+export { eagerPage, notBuilt, page, installNotBuiltPage } from './page.tsx';
+export type { TablePageRoute } from './page.tsx';
+export { isMap, mustBe } from './route-argument.ts';
+export { routeRegistry } from './registry.ts';
+export type { RouteRow, RouteRows } from './registry.ts';

@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/deferred.ts';
+import { NavigatorView } from '../navigation/navigator-view.tsx';
+import { StackNavigator } from '../navigation/stack-navigator.ts';
+import type { PageRoute } from '../navigation/types.ts';
+import { page } from './page.tsx';
+
+// Screens are cached by name for the whole run: every case names its own.
+function Greeting({ who }: { who: string }) {
+  return <p>hello {who}</p>;
+}
+
+function setup(routes: Record<string, () => PageRoute>) {
+  const nav = new StackNavigator<Record<string, unknown>>((name) => routes[name ?? '']!());
+  nav.start('home');
+  render(<NavigatorView navigator={nav} errorPage={() => <p>ERROR</p>} />);
+  return nav;
+}
+
+const home = () => ({ build: () => <p>home</p> });
+const loadingFrames = () => document.querySelectorAll('.app-page-loading').length;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a page of the route table', () => {
+  it('draws a screen whose code is in within the push itself, and builds its props once', async () => {
+    const load = vi.fn(async () => ({ First: Greeting }));
+    const props = vi.fn(() => ({ who: 'first' }));
+    const route = () => page('First', load, props);
+    route().preload!();
+    await act(async () => undefined);
+
+    const nav = setup({ home, first: route });
+    act(() => void nav.pushNamed('first'));
+    expect(screen.getByText('hello first')).toBeTruthy();
+    expect(loadingFrames()).toBe(0);
+
+    // Covered and shown again: drawn again, never built again.
+    await act(async () => void nav.pushNamed('home'));
+    await act(async () => nav.pop());
+    expect(screen.getByText('hello first')).toBeTruthy();
+    expect(props).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a loading frame until the code arrives, then the screen', async () => {
+    const arrival = deferred<{ Second: typeof Greeting }>();
+    const load = vi.fn(() => arrival.promise);
+    const nav = setup({ home, second: () => page('Second', load, () => ({ who: 'second' })) });
+
+    await act(async () => void nav.pushNamed('second'));
+    expect(loadingFrames()).toBe(1);
+    expect(screen.queryByText('hello second')).toBeNull();
+
+    await act(async () => arrival.resolve({ Second: Greeting }));
+    expect(screen.getByText('hello second')).toBeTruthy();
+    expect(loadingFrames()).toBe(0);
+  });
+
+  it('shows the error page when the code does not arrive, and asks for it again on the next push', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ Third: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Third: Greeting });
+    const nav = setup({ home, third: () => page('Third', load, () => ({ who: 'third' })) });
+
+    await act(async () => void nav.pushNamed('third'));
+    expect(screen.getByText('ERROR')).toBeTruthy();
+
+    await act(async () => nav.pop());
+    await act(async () => void nav.pushNamed('third'));
+    expect(screen.getByText('hello third')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

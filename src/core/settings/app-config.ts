@@ -1,0 +1,72 @@
+// The configuration store: filled once at start-up from "assets/cfg/configurations.json",
+// read-only afterwards. Every key the app reads is declared once in `SETTINGS`, with its type, so a
+// misspelt key fails the type check.
+
+/** Every key of the configuration asset, with the kind of value it holds. */
+export const SETTINGS = {
+  /** The back-end's base URL. */
+  api_base_url: 'text',
+  /** The host of the app's own share links. */
+  link_host: 'text',
+  /** The host of the hosted accounts' action links (password reset, e-mail verification). */
+  auth_action_host: 'text',
+  /** Optional builder of short share links (https only). */
+  short_link_endpoint: 'text',
+  /** The Android package name that share links carry. */
+  android_package_name: 'text',
+  /** The picture drawn while an ad's picture is missing. */
+  placeholder_image: 'text',
+  whatsapp_host: 'text',
+  interstitial_ad_unit_android: 'text',
+  interstitial_ad_unit_ios: 'text',
+  google_play_identifier: 'text',
+  app_store_identifier: 'text',
+  /** "auto" (the platform's own adapters) or "web" (the browser's everywhere). */
+  adapters: 'text',
+  /** Local runs only: the stand-in push service of the local back-end. */
+  web_push_stand_in: 'flag',
+  /** Local runs and tests: the address of the hosted accounts' emulator. */
+  auth_emulator_url: 'text',
+  /** The hosted accounts' web settings (not secrets: they identify the project). */
+  auth_api_key: 'text',
+  auth_project_id: 'text',
+  auth_domain: 'text',
+  /** Browser tests only: exposes the root navigator on `window`. */
+  expose_navigator_for_tests: 'flag',
+} as const satisfies Record<string, 'text' | 'flag'>;
+
+export type SettingKey = keyof typeof SETTINGS;
+type KeysOf<K extends 'text' | 'flag'> = {
+  [P in SettingKey]: (typeof SETTINGS)[P] extends K ? P : never;
+}[SettingKey];
+export type TextSetting = KeysOf<'text'>;
+export type FlagSetting = KeysOf<'flag'>;
+
+const store = new Map<string, unknown>();
+
+export const AppConfig = {
+  /** Merges every entry of the decoded configuration object into the store. */
+  merge(values: Record<string, unknown>): void {
+    for (const [key, value] of Object.entries(values)) store.set(key, value);
+  },
+  get(key: SettingKey): unknown {
+    return store.get(key);
+  },
+  /** A text setting, or undefined when it is absent or not a text. */
+  text(key: TextSetting): string | undefined {
+    const value = store.get(key);
+    return typeof value === 'string' ? value : undefined;
+  },
+  /** A flag: true only when the asset says `true`. */
+  flag(key: FlagSetting): boolean {
+    return store.get(key) === true;
+  },
+  /** The back-end's base URL ("api_base_url"); undefined when the asset names none. */
+  get apiBaseUrl(): string | undefined {
+    return AppConfig.text('api_base_url');
+  },
+  /** For tests. */
+  clear(): void {
+    store.clear();
+  },
+};

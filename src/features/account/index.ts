@@ -1,0 +1,2 @@
+// What other areas may use of the accounts area.
+export { ProfileServices } from './api/profile-services.ts';

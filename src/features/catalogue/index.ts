@@ -1,0 +1,4 @@
+// What other areas may use of the catalogue.
+export { catalogueRoutes } from './routes.ts';
+export { bindCatalogue } from './bindings.ts';
+export { ProductsPagination } from './models/products-pagination.ts';

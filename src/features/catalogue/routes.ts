@@ -1,0 +1,31 @@
+// The catalogue's routes: the tabbed home, the ad lists, search, filters and the seller's page.
+// Each screen loads on demand; an ad list's first page is asked for when its route is built.
+import type { FiltersModel as Filters } from './models/filters-model.ts';
+import { FiltersModel } from './models/filters-model.ts';
+import { listProps } from './state/list-pages.ts';
+import { Category, SectionDataModel } from '../../models/index.ts';
+import { mustBe, page } from '../../core/routes/index.ts';
+import type { RouteRows } from '../../core/routes/index.ts';
+
+declare module '../../core/navigation/route-names.ts' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the app's route names
+  interface RouteArguments {
+    '/filter/screen': Filters | undefined;
+  }
+}
+
+const homeView = () => import('./screens/home-view.tsx');
+
+// prettier-ignore
+export const catalogueRoutes: RouteRows = {
+  '/Main': () => page('HomeView', homeView, () => ({ currentTab: 0 })),
+  '/Pages': (arg) => page('HomeView', homeView, () => ({ currentTab: mustBe.integer(arg) ?? 0 })),
+  '/search': (arg) => page('SearchScreen', () => import('./screens/search-screen.tsx'), () => ({ section: arg })),
+  '/filter': (arg) => page('FiltersPage', () => import('./screens/filters-page.tsx'), () => ({ data: mustBe.map(arg) })),
+  '/filter/screen': (arg) => page('FiltersScreen', () => import('./screens/filters-screen.tsx'), () => ({ model: mustBe.instance(arg, FiltersModel) ?? new FiltersModel() })),
+  '/SubCategoryView': (arg) => page('SubCategoryView', () => import('./screens/sub-category-view.tsx'), () => listProps.subCategory(mustBe.withId(arg, Category))),
+  'main/cats/sub': (arg) => page('CategoryView', () => import('./screens/category-view.tsx'), () => listProps.category(mustBe.withId(arg, Category))),
+  '/flash-view': (arg) => page('FlashSalesView', () => import('./screens/flash-sales-view.tsx'), () => ({ id: arg })),
+  '/UProfile': (arg) => page('UserProductsList', () => import('./screens/user-products-list.tsx'), () => ({ userId: arg })),
+  '/SectionView': (arg) => page('SectionView', () => import('./screens/section-view.tsx'), () => listProps.section(mustBe.withId(arg, SectionDataModel))),
+};

@@ -1,0 +1,8 @@
+// The information area's registrations in the app's container.
+import type { Container } from '../../core/container.ts';
+import { AppViewModel } from './state/app-view-model.ts';
+
+export function bindInfo(get: Container): void {
+  // The root registers its own AppViewModel first, so this factory never runs.
+  get.lazyPut(AppViewModel, () => new AppViewModel());
+}

@@ -1,0 +1,3 @@
+// What other areas may use of the information area.
+export { AppViewModel } from './state/app-view-model.ts';
+export { AppDataModel } from './models/app-data-model.ts';

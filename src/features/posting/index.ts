@@ -1,0 +1,3 @@
+// What other areas may use of the posting area.
+export { CreateAddsModel } from './models/create-adds-model.ts';
+export type { PickedPicture } from './models/create-adds-model.ts';
