@@ -9,12 +9,7 @@ import { nativeMobileAds } from '../platform/ads/native.ts';
 import { webMobileAds } from '../platform/ads/web.ts';
 import { nativeFirebase } from '../platform/firebase/native.ts';
 import { webFirebase } from '../platform/firebase/web.ts';
-import { setUrlLauncher } from '../platform/launcher/index.ts';
-import { nativeLauncher } from '../platform/launcher/native.ts';
-import { webLauncher } from '../platform/launcher/web.ts';
-import { setLinksPort } from '../platform/links/index.ts';
-import { nativeLinks } from '../platform/links/native.ts';
-import { createWebLinks } from '../platform/links/web.ts';
+import { chooseAdapters } from '../platform/adapter-choice.ts';
 import {
   localNotificationsPlugin,
   setLocalNotificationsPlugin,
@@ -22,20 +17,8 @@ import {
 import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { nativeOrientation } from '../platform/orientation/native.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
-import { setPreferences } from '../platform/preferences/index.ts';
-import { nativePreferences } from '../platform/preferences/native.ts';
-import { webPreferences } from '../platform/preferences/web.ts';
 import { nativePushMessaging } from '../platform/push/native.ts';
 import { webPushMessaging } from '../platform/push/web.ts';
-import { setRatingPort } from '../platform/rating/index.ts';
-import { nativeRating } from '../platform/rating/native.ts';
-import { webRating } from '../platform/rating/web.ts';
-import { setSecureStorage } from '../platform/secure-storage/index.ts';
-import { nativeSecureStorage } from '../platform/secure-storage/native.ts';
-import { webSecureStorage } from '../platform/secure-storage/web.ts';
-import { setSharePort } from '../platform/share/index.ts';
-import { nativeShare } from '../platform/share/native.ts';
-import { webShare } from '../platform/share/web.ts';
 
 /** Whether this run uses the phones' adapters. */
 export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {
@@ -51,12 +34,9 @@ export function shellServices(
   platform = Capacitor.getPlatform(),
 ): ShellServices {
   const native = usesNativeAdapters(config, platform);
-  setPreferences(native ? nativePreferences : webPreferences);
-  setSecureStorage(native ? nativeSecureStorage : webSecureStorage);
-  setUrlLauncher(native ? nativeLauncher : webLauncher);
-  setSharePort(native ? nativeShare : webShare);
-  setLinksPort(native ? nativeLinks : createWebLinks());
-  setRatingPort(native ? nativeRating : webRating);
+  // Every port's getter (preferences, secure storage, launcher, share, links, rating, photo
+  // picker, and those the areas add) follows this choice.
+  chooseAdapters(native);
   if (!native) setLocalNotificationsPlugin(webLocalNotifications);
   const services: ShellServices = native
     ? {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import type { AppShell } from './types.ts';
 import { nativeAppShell } from './native.ts';
 import { createWebAppShell } from './web.ts';
@@ -7,5 +7,5 @@ export type { AppShell } from './types.ts';
 
 /** The platform's own app shell. */
 export function platformAppShell(): AppShell {
-  return Capacitor.isNativePlatform() ? nativeAppShell : createWebAppShell();
+  return nativeAdaptersChosen() ? nativeAppShell : createWebAppShell();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import type { UrlLauncher } from './types.ts';
 import { nativeLauncher } from './native.ts';
 import { webLauncher } from './web.ts';
@@ -9,7 +9,7 @@ let current: UrlLauncher | undefined;
 
 /** The launcher in use: the one set at start-up or in a test, else the platform's own. */
 export function urlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? nativeLauncher : webLauncher;
+  current ??= nativeAdaptersChosen() ? nativeLauncher : webLauncher;
   return current;
 }
 

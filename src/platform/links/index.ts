@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import type { LinksPort, ShortLinkBuilder } from './types.ts';
 import { nativeLinks } from './native.ts';
 import { createWebLinks } from './web.ts';
@@ -11,7 +11,7 @@ let current: LinksPort | undefined;
 
 /** The links port in use: the one set at start-up or in a test, else the platform's own. */
 export function linksPort(): LinksPort {
-  current ??= Capacitor.isNativePlatform() ? nativeLinks : createWebLinks();
+  current ??= nativeAdaptersChosen() ? nativeLinks : createWebLinks();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import { createNativeLocalNotifications } from './native.ts';
 import type { LocalNotifications } from './types.ts';
 import { webLocalNotifications } from './web.ts';
@@ -14,7 +14,7 @@ let plugin: LocalNotifications | undefined;
 
 /** The app's one local-notifications instance, created on first use and shared by start-up and push. */
 export function localNotificationsPlugin(): LocalNotifications {
-  plugin ??= Capacitor.isNativePlatform()
+  plugin ??= nativeAdaptersChosen()
     ? createNativeLocalNotifications()
     : webLocalNotifications;
   return plugin;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import type { PhotoPickerPort } from './types.ts';
 import { nativePhotoPicker } from './native.ts';
 import { webPhotoPicker } from './web.ts';
@@ -11,7 +11,7 @@ let current: PhotoPickerPort | undefined;
 
 /** The photo picker in use: the one set at start-up or in a test, else the platform's own. */
 export function photoPicker(): PhotoPickerPort {
-  current ??= Capacitor.isNativePlatform() ? nativePhotoPicker : webPhotoPicker;
+  current ??= nativeAdaptersChosen() ? nativePhotoPicker : webPhotoPicker;
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import { nativePreferences } from './native.ts';
 import type { PreferencesPort } from './types.ts';
 import { webPreferences } from './web.ts';
@@ -9,7 +9,7 @@ let current: PreferencesPort | undefined;
 
 /** The preferences in use: the ones set at start-up or in a test, else the platform's own. */
 export function preferences(): PreferencesPort {
-  current ??= Capacitor.isNativePlatform() ? nativePreferences : webPreferences;
+  current ??= nativeAdaptersChosen() ? nativePreferences : webPreferences;
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import { nativeRating } from './native.ts';
 import type { RatingPort } from './types.ts';
 import { webRating } from './web.ts';
@@ -9,7 +9,7 @@ let current: RatingPort | undefined;
 
 /** The rating prompt in use: the one set at start-up or in a test, else the platform's own. */
 export function ratingPort(): RatingPort {
-  current ??= Capacitor.isNativePlatform() ? nativeRating : webRating;
+  current ??= nativeAdaptersChosen() ? nativeRating : webRating;
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import { nativeSecureStorage } from './native.ts';
 import type { SecureStoragePort } from './types.ts';
 import { webSecureStorage } from './web.ts';
@@ -8,7 +8,7 @@ export type { SecureStoragePort } from './types.ts';
 let current: SecureStoragePort | undefined;
 
 export function secureStorage(): SecureStoragePort {
-  current ??= Capacitor.isNativePlatform() ? nativeSecureStorage : webSecureStorage;
+  current ??= nativeAdaptersChosen() ? nativeSecureStorage : webSecureStorage;
   return current;
 }
 

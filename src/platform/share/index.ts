@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import type { SharePort } from './types.ts';
 import { nativeShare } from './native.ts';
 import { webShare } from './web.ts';
@@ -9,7 +9,7 @@ let current: SharePort | undefined;
 
 /** The share port in use: the one set at start-up or in a test, else the platform's own. */
 export function sharePort(): SharePort {
-  current ??= Capacitor.isNativePlatform() ? nativeShare : webShare;
+  current ??= nativeAdaptersChosen() ? nativeShare : webShare;
   return current;
 }
 
