@@ -1,5 +1,5 @@
 // Catalogue endpoints: sections, categories, banners, ad lists, one ad, related ads, comments, the
-// filter and ad creation, with the back-end's answer shapes (paged lists carry "links" and "meta").
+// filter, with the back-end's answer shapes (paged lists carry "links" and "meta").
 import type { Context, Hono } from 'hono';
 import type { ApiContext } from './index.ts';
 import { buildCatalogue } from '../catalogue-data.ts';
@@ -381,64 +381,6 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
         (section === undefined || String(a.sectionId) === section),
     );
     return listOf(c, rows);
-  });
-
-  api.post('main/create', async (c) => {
-    const user = bearerUser(data, c.req.header('authorization'));
-    if (!user) return unauthenticated(c);
-    const form = await c.req.parseBody({ all: true });
-    const text = (key: string) => {
-      const value = form[key];
-      return typeof value === 'string' ? value.trim() : undefined;
-    };
-    const errors: Record<string, string[]> = {};
-    if (!text('title')) errors.title = ['حقل العنوان مطلوب'];
-    if (!text('price')) errors.price = ['حقل السعر مطلوب'];
-    const section = data.sections.find((s) => String(s.id) === text('section'));
-    if (!section) errors.section = ['القسم غير موجود'];
-    const files = ([] as unknown[])
-      .concat(form.files ?? [])
-      .filter((f): f is File => f instanceof File);
-    if (files.some((f) => !f.type.startsWith('image/')))
-      errors.files = ['يجب أن تكون الملفات صورا'];
-    if (Object.keys(errors).length > 0)
-      return c.json({ message: 'البيانات المدخلة غير صالحة', errors }, 422);
-
-    const id = data.ads.length + 1;
-    const pictures: string[] = [];
-    for (const [n, file] of files.entries()) {
-      const path = `pictures/upload-${id}-${n}.jpg`;
-      data.uploads.set(path, {
-        bytes: new Uint8Array(await file.arrayBuffer()),
-        type: 'image/jpeg',
-      });
-      pictures.push(path);
-    }
-    const category = data.categories.find((cat) => String(cat.id) === text('category'));
-    const ad: AdRow = {
-      id,
-      title: text('title')!,
-      sectionId: section!.id,
-      categoryId: category?.id ?? 0,
-      subCategoryId: null,
-      sellerId: user.id,
-      state: text('state') ?? '',
-      city: text('city') ?? '',
-      check: 'waiting',
-      discount: text('discount') ?? '0',
-      priceShow: text('priceShow') ?? 'true',
-      currency: text('currency') ?? 'SDG',
-      price: text('price')!,
-      conditions: text('conditions') ?? '',
-      status: text('status') ?? 'sale',
-      description: text('description') ?? '',
-      date: data.today(),
-      expiryDate: text('expiryDate') ?? '',
-      pictures,
-    };
-    data.ads.push(ad);
-    // The created ad itself is the body, not wrapped in "data".
-    return c.json(adJson(ad), 201);
   });
 
   return { data, adJson, userJson, published, listOf };

@@ -6,6 +6,7 @@ import { registerPush } from './push.ts';
 import { registerMarkets } from './markets.ts';
 import { registerInbox } from './inbox.ts';
 import { registerPages } from './pages.ts';
+import { registerPosting } from './posting.ts';
 
 export type ApiContext = {
   /** The back-end's own origin, e.g. "http://127.0.0.1:8080", for absolute picture addresses. */
@@ -21,4 +22,5 @@ export function registerRoutes(api: Hono, ctx: ApiContext): void {
   registerMarkets(api, ctx, catalogue);
   registerInbox(api, ctx, catalogue);
   registerPages(api, ctx, catalogue);
+  registerPosting(api, catalogue);
 }
