@@ -1,3 +1,5 @@
 // What other areas may use of the posting area.
 export { CreateAddsModel } from './models/create-adds-model.ts';
 export type { PickedPicture } from './models/create-adds-model.ts';
+export { CreateProducts } from './models/create-products.ts';
+export type { CreateProductsFields } from './models/create-products.ts';
