@@ -1,4 +1,5 @@
 export type { JsonValue, JsonObject } from './json.ts';
+export type { Id } from './id.ts';
 export { JsonTypeError } from './json.ts';
 export type { Fields, ValueModel } from './value-model.ts';
 export { MetaModel } from './meta/meta-model.ts';

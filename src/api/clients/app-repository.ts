@@ -1,6 +1,7 @@
 // The catalogue's slow-changing lists (sections, categories, sub-categories, banner slides), each
 // answered from its stored copy at once when there is one, and refreshed in the background.
 import { Categories } from '../../models/categories/category.ts';
+import type { Id } from '../../models/id.ts';
 import type { Picture } from '../../models/pictures/picture.ts';
 import { Pictures } from '../../models/pictures/picture.ts';
 import { SectionsDataModel } from '../../models/sections/section.ts';
@@ -9,7 +10,7 @@ import { NetworkCommon } from '../network/network-common.ts';
 import { pathOf } from '../network/path.ts';
 import { cacheThenRefresh } from './cache.ts';
 
-export type Id = string | number;
+export type { Id } from '../../models/id.ts';
 
 type Read<T> = {
   key: string;

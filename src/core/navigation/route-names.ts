@@ -1,6 +1,7 @@
 // Every route name of the app, with the type of the argument its screen is given. A wrong name or a
 // wrong argument fails the type check. An interface, not a type, because an area adds the routes
 // whose argument is one of its own records by declaration merging (see its routes.ts).
+import type { Id } from '../../models/id.ts';
 import type { JsonValue } from '../../models/json.ts';
 import type { Category } from '../../models/categories/category.ts';
 import type { Market } from '../../models/markets/market.ts';
@@ -9,7 +10,6 @@ import type { Product } from '../../models/products/product.ts';
 import type { SectionDataModel } from '../../models/sections/section.ts';
 import type { UserDataModel } from '../../models/users/user-data-model.ts';
 
-type Id = number | string;
 // Ids read from answers are untyped JSON until an area checks them.
 type AnswerId = JsonValue;
 type JsonMap = Record<string, unknown>;

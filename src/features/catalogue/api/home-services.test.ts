@@ -54,7 +54,7 @@ describe('requests', () => {
       (s: HomeServices) => s.category(1),
       'GET',
       'category/by/sections/1',
-      'page=1',
+      '',
       true,
     ],
     [
@@ -62,7 +62,7 @@ describe('requests', () => {
       (s: HomeServices) => s.subCategory(101),
       'GET',
       'category/sub/101',
-      'page=1',
+      '',
       true,
     ],
     ['getComments', (s: HomeServices) => s.getComments(5), 'GET', 'comments/main/5/3', '', true],

@@ -1,6 +1,8 @@
 // The catalogue's REST client: sections, categories, ad lists, one ad, related ads, comments, the
 // filtered search, and posting comments and new ads. Slow-changing lists are answered from the
 // preferences at once and refreshed in the background.
+import type { Id } from '../../../models/id.ts';
+import { AppRepository } from '../../../api/clients/app-repository.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { ClientError } from '../../../api/network/main-client.ts';
@@ -21,7 +23,6 @@ import {
 } from '../../../api/clients/cache.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { asJsonObject, isJsonObject } from '../../../models/json.ts';
-import { Categories } from '../../../models/categories/category.ts';
 import { Comment, Comments } from '../../../models/comments/comment.ts';
 import type { Category } from '../../../models/categories/category.ts';
 import { Product, Products } from '../../../models/products/product.ts';
@@ -33,7 +34,7 @@ import { ProductsPagination } from '../models/products-pagination.ts';
 import { AdsPagination } from '../models/search-ads-pagination.ts';
 
 /** An id as the callers hold it: a number or its text. */
-export type Id = string | number;
+export type { Id } from '../../../models/id.ts';
 
 export type HomeServicesOptions = {
   /** A fresh main client per request; tests inject one with short time-outs. */
@@ -101,17 +102,23 @@ export class HomeServices {
     return ApiResponse.ok(entries(sections.data));
   }
 
-  /** The categories of a section (first page only). */
-  category(sectionId: Id): Promise<ApiResponse<Category[]>> {
-    return this.cachedCategories(
-      `category-parent-${sectionId}`,
-      pathOf('category/by/sections', sectionId),
-    );
+  /**
+   * The categories of a section (first page only), through the one cached read the categories tab
+   * uses too: one request and one stored form under the key they share.
+   */
+  async category(sectionId: Id): Promise<ApiResponse<Category[]>> {
+    const categories = await this.repository().categories(sectionId);
+    return ApiResponse.ok(entries(categories.data));
   }
 
-  /** The sub-categories of a category (first page only). */
-  subCategory(categoryId: Id): Promise<ApiResponse<Category[]>> {
-    return this.cachedCategories(`sub-category-${categoryId}`, pathOf('category/sub', categoryId));
+  /** The sub-categories of a category (first page only), as `category` reads them. */
+  async subCategory(categoryId: Id): Promise<ApiResponse<Category[]>> {
+    const categories = await this.repository().sudCategories(categoryId);
+    return ApiResponse.ok(entries(categories.data));
+  }
+
+  private repository(): AppRepository {
+    return new AppRepository({ client: this.newClient });
   }
 
   getProducts(sectionId: Id, page: number): Promise<ProductsPagination> {
@@ -255,13 +262,6 @@ export class HomeServices {
     const comments = Comments.fromJson(response.data);
     if (!comments.meta) throw new Error('The comments answer has no "meta" block');
     return ApiResponse.ok(entries(comments.data));
-  }
-
-  private async cachedCategories(key: string, path: string): Promise<ApiResponse<Category[]>> {
-    const categories = await this.cachedRead(key, path, { page: 1 }, (json) =>
-      Categories.fromJson(json),
-    );
-    return ApiResponse.ok(entries(categories.data));
   }
 
   /** Cache then refresh; a first load stores the answer as received. */

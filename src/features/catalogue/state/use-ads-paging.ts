@@ -1,5 +1,5 @@
 // A list screen's paging controller, with its page handler bound before the list first asks.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../../../models/index.ts';
 import { FIRST_PAGE } from './list-pages.ts';
 import type { FirstPage } from './list-pages.ts';
@@ -24,5 +24,7 @@ export function useAdsPaging(
     );
     return created;
   });
+  // A page that answers after the screen has gone is dropped, not applied to a list nobody shows.
+  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
