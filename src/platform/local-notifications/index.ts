@@ -14,9 +14,7 @@ let plugin: LocalNotifications | undefined;
 
 /** The app's one local-notifications instance, created on first use and shared by start-up and push. */
 export function localNotificationsPlugin(): LocalNotifications {
-  plugin ??= nativeAdaptersChosen()
-    ? createNativeLocalNotifications()
-    : webLocalNotifications;
+  plugin ??= nativeAdaptersChosen() ? createNativeLocalNotifications() : webLocalNotifications;
   return plugin;
 }
 
