@@ -19,8 +19,14 @@ describe('the launch link', () => {
     ['a faulty id (the splash reports it)', 'https://app.example/show?id=x', []],
     ['no link', undefined, []],
     ['not an address', 'not a link', []],
+    [
+      'several screens: the one left standing',
+      'https://app.example/section/show?id=7&sid=1',
+      ['/SectionView'],
+    ],
+    ['a link to another host (the splash decides)', 'https://other.example/show?id=7', []],
   ])('for %s, has the code of the screens it opens loaded', async (_name, link, routes) => {
-    setLinksPort(new TestLinks(link));
+    setLinksPort(new TestLinks(link, 'https://app.example'));
     const preloaded: string[] = [];
     const generate = RouteGenerator.generateRoute.bind(RouteGenerator);
     vi.spyOn(RouteGenerator, 'generateRoute').mockImplementation((name, argument) => ({

@@ -63,7 +63,10 @@ describe('the launch link', () => {
   });
 
   it('on the web, the app opened at its own address reads it as a link', async () => {
-    const { shown } = await launchWith('http://127.0.0.1:4204/app/page?pid=2', '127.0.0.1:4204');
+    const { shown } = await launchWith(
+      'http://127.0.0.1:4204/app/page?pid=2',
+      'http://127.0.0.1:4204',
+    );
     expect(shown()).toEqual([{ name: '/Pages', argument: 2 }]);
   });
 

@@ -7,7 +7,7 @@ import { rootNavigator } from '../navigation/root-navigator.ts';
 import type { StackNavigator } from '../navigation/stack-navigator.ts';
 import { linksPort, shortLinkBuilderFor } from '../../platform/links/index.ts';
 import type { LinkParameters } from '../../platform/links/index.ts';
-import { isFollowedLink, linkForLog, readIncomingLink } from './incoming-link';
+import { followedLinkSource, linkForLog, readIncomingLink } from './incoming-link';
 import type { LinkHosts } from './incoming-link';
 import { openPlan } from './open-screens';
 
@@ -99,11 +99,12 @@ export class DynamicLinkServices {
       logger.info(`deepLink ignored, not an address: ${linkForLog(link)}`);
       return;
     }
-    if (!isFollowedLink(url, followedHosts())) {
-      logger.info(`deepLink ignored, foreign host: ${url.host}`);
+    const source = followedLinkSource(url, followedHosts());
+    if (!source) {
+      logger.info(`deepLink ignored, not followed: ${url.protocol}//${url.host}`);
       return;
     }
-    openPlan(readIncomingLink(url), navigator);
+    openPlan(readIncomingLink(url, source), navigator);
   }
 }
 
@@ -111,7 +112,7 @@ function followedHosts(): LinkHosts {
   return {
     linkHost: AppConfig.text('link_host'),
     authActionHost: AppConfig.text('auth_action_host'),
-    ownHost: linksPort().ownHost(),
+    ownOrigin: linksPort().ownOrigin(),
   };
 }
 

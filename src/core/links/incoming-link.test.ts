@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFollowedLink, readIncomingLink } from './incoming-link';
+import { followedLinkSource, isFollowedLink, linkForLog, readIncomingLink } from './incoming-link';
 import { Category } from '../../models/categories/category.ts';
 import { SectionDataModel } from '../../models/sections/section.ts';
 import type { OpenAction } from './open-action';
@@ -40,12 +40,19 @@ describe('readIncomingLink', () => {
     ['a reset link without its code', '/?mode=resetPassword', [alone('/NewPassword')]],
     ['any segment of the path matches', '/app/show?id=5', [alone('main/show', 5)]],
     [
-      'section and category both act, in table order',
+      'of section and category, the one left standing opens',
       '/category/section?id=1&sid=2&name=n',
-      [
-        alone('/SectionView', new SectionDataModel({ id: 2, name: 'n' })),
-        alone('main/cats/sub', new Category({ id: 1, sid: 2, name: 'n' })),
-      ],
+      [alone('main/cats/sub', new Category({ id: 1, sid: 2, name: 'n' }))],
+    ],
+    [
+      'a verification on top of the screen it is opened over',
+      '/section?sid=2&mode=verifyEmail&oobCode=c',
+      [alone('/SectionView', new SectionDataModel({ id: 2, name: undefined }))],
+    ],
+    [
+      'a screen after a verification replaces it',
+      '/market?id=3&mode=verifyEmail&oobCode=c',
+      [{ marketId: 3, alone: true }],
     ],
     ['a segment matches only whole and exact', '/shows/Show/market-1?id=1', []],
     ['no segment and no mode open nothing', '/?id=1', []],
@@ -74,24 +81,64 @@ describe('readIncomingLink', () => {
   });
 });
 
-describe('isFollowedLink', () => {
+describe('incoming links: where from, what opens, what is printed', () => {
   const hosts = {
     linkHost: 'souq.example',
     authActionHost: 'souq-app.firebaseapp.com',
-    ownHost: '127.0.0.1:4204',
+    ownOrigin: 'http://127.0.0.1:4204',
   };
-  it.each<[string, boolean]>([
-    ['https://souq.example/show?id=1', true],
-    ['https://SOUQ.example/show?id=1', true],
-    ['https://souq-app.firebaseapp.com/__/auth/action?mode=verifyEmail', true],
-    ['http://127.0.0.1:4204/show?id=1', true],
-    ['http://127.0.0.1:9999/show?id=1', false],
-    ['https://evil.example/show?id=1', false],
-    ['https://souq.example.evil.example/show?id=1', false],
-    ['javascript://souq.example/%0Aalert(1)', false],
-    ['souq://show?id=1', false],
-  ])('%s → %s', (href, followed) => {
-    expect(isFollowedLink(new URL(href), hosts)).toBe(followed);
+  const ad = (id: number) => [alone('main/show', id)];
+  const reset = (code: string) => [alone('/NewPassword', code)];
+  // [link, what it opens (null: not followed), how it is printed (same: the link as given)]
+  it.each<[string, OpenAction[] | null, string?]>([
+    ['https://souq.example/show?id=1', ad(1)],
+    ['https://SOUQ.example/show?id=1', ad(1), 'https://souq.example/show?id=1'],
+    ['https://souq.example:443/show?id=1', ad(1), 'https://souq.example/show?id=1'],
+    ['https://souq.example:8443/show?id=1', null],
+    ['http://souq.example/show?id=1', null],
+    ['https://user:pw@souq.example/show?id=1', null],
+    ['https://souq.example.evil.example/show?id=1', null],
+    ['https://evil.example/show?id=1', null],
+    ['javascript://souq.example/%0Aalert(1)', null],
+    ['intent://souq.example/show?id=1#Intent;scheme=https;end', null],
+    ['souq://show?id=1', null],
+    // The page's own origin keeps its scheme and port.
+    ['http://127.0.0.1:4204/show?id=2', ad(2)],
+    ['https://127.0.0.1:4204/show?id=2', null],
+    ['http://127.0.0.1:9999/show?id=2', null],
+    // The sign-in service's host opens account actions only.
+    [
+      'https://souq-app.firebaseapp.com/__/auth/action?mode=resetPassword&oobCode=k1',
+      reset('k1'),
+      'https://souq-app.firebaseapp.com/__/auth/action?mode=resetPassword&oobCode=***',
+    ],
+    ['https://souq-app.firebaseapp.com/show?id=1', []],
+    ['https://souq-app.firebaseapp.com/market/profile?id=1&mode=x', []],
+    [
+      'https://souq.example/?mode=resetPassword&oobCode=k2&apiKey=AIza',
+      reset('k2'),
+      'https://souq.example/?mode=resetPassword&oobCode=***&apiKey=***',
+    ],
+    // Several screens in one path: one is left standing.
+    ['https://souq.example/show/profile/page?id=4&pid=1', [alone('/Pages', 1)]],
+    ['https://souq.example/profile/show?id=4', [alone('/UProfile', 4)]],
+    // Secrets in the fragment are masked as in the query; the fragment opens nothing.
+    [
+      'https://souq.example/show?id=5#oobCode=k3&lang=ar',
+      ad(5),
+      'https://souq.example/show?id=5#oobCode=***&lang=ar',
+    ],
+    [
+      'https://souq.example/#/action?mode=resetPassword&oobCode=k4',
+      [],
+      'https://souq.example/#/action?mode=resetPassword&oobCode=***',
+    ],
+  ])('%s', (href, opens, printed = href) => {
+    const url = new URL(href);
+    const source = followedLinkSource(url, hosts);
+    expect(isFollowedLink(url, hosts)).toBe(opens !== null);
+    if (source) expect(readIncomingLink(url, source).actions).toEqual(opens);
+    expect(linkForLog(href)).toBe(printed);
   });
 
   it('follows no host when none is configured', () => {

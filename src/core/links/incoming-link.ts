@@ -5,20 +5,33 @@ import type { OpenAction, OpenPlan } from './open-action';
 import { Category } from '../../models/categories/category.ts';
 import { SectionDataModel } from '../../models/sections/section.ts';
 
-/** The hosts whose links are followed; `ownHost` is the page's own host on the web. */
+/** Where links are followed from; `ownOrigin` is the page's own origin on the web. */
 export type LinkHosts = {
   linkHost?: string;
   authActionHost?: string;
-  ownHost?: string;
+  ownOrigin?: string;
 };
+
+/** Where a followed link comes from: the app's link host, the sign-in service, or the page itself. */
+export type LinkSource = 'link' | 'authAction' | 'own';
+
+/**
+ * Where a link comes from, or undefined when it is not followed. The configured hosts are https
+ * only, on their default port; the web build's own origin keeps the scheme and port it is served with.
+ */
+export function followedLinkSource(url: URL, hosts: LinkHosts): LinkSource | undefined {
+  if (hosts.ownOrigin && url.origin !== 'null' && url.origin === hosts.ownOrigin.toLowerCase())
+    return 'own';
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return undefined;
+  const host = url.host.toLowerCase();
+  if (hosts.linkHost && host === hosts.linkHost.toLowerCase()) return 'link';
+  if (hosts.authActionHost && host === hosts.authActionHost.toLowerCase()) return 'authAction';
+  return undefined;
+}
 
 /** Whether a link comes from a host the app follows; anything else is ignored. */
 export function isFollowedLink(url: URL, hosts: LinkHosts): boolean {
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-  const hostname = url.hostname.toLowerCase();
-  const named = [hosts.linkHost, hosts.authActionHost].filter((h): h is string => !!h);
-  if (named.some((h) => h.toLowerCase() === hostname)) return true;
-  return !!hosts.ownHost && url.host.toLowerCase() === hosts.ownHost.toLowerCase();
+  return followedLinkSource(url, hosts) !== undefined;
 }
 
 function segments(url: URL): string[] {
@@ -34,46 +47,64 @@ function segments(url: URL): string[] {
 const alone = <N extends RouteName>(route: N, argument: RouteArguments[N]): OpenAction =>
   openRoute(route, argument, true);
 
-/** The plan of screens for a link; every condition is checked before the first action runs. */
-export function readIncomingLink(url: URL): OpenPlan {
+/**
+ * The plan of screens for a link; every condition is checked before the first action runs. The
+ * sign-in service's host opens only account actions. A link names one screen: of the rows that
+ * hold, only those left standing are opened (a row that replaces every screen hides the ones
+ * before it), so no screen is built, and nothing asked for, that would be gone at once.
+ */
+export function readIncomingLink(url: URL, source: LinkSource = 'link'): OpenPlan {
   const path = segments(url);
   const query = url.searchParams;
   const param = (key: string) => query.get(key) ?? undefined;
   const mode = query.get('mode');
   const int = (key: string) => wholeNumber(key, query.get(key));
+  const shared = source !== 'authAction';
 
   const rows: [boolean, () => OpenAction][] = [
-    [path.includes('show'), () => alone('main/show', int('id'))],
+    [shared && path.includes('show'), () => alone('main/show', int('id'))],
     [mode === 'resetPassword', () => alone('/NewPassword', param('oobCode'))],
     [mode === 'verifyEmail', () => openRoute('/VerifyEmailCode', param('oobCode'), false)],
-    [path.includes('profile'), () => alone('/UProfile', int('id'))],
+    [shared && path.includes('profile'), () => alone('/UProfile', int('id'))],
     [
-      path.includes('section'),
+      shared && path.includes('section'),
       () => alone('/SectionView', new SectionDataModel({ id: int('sid'), name: param('name') })),
     ],
     [
-      path.includes('category'),
+      shared && path.includes('category'),
       () => {
         const id = int('id');
         const sid = int('sid');
         return alone('main/cats/sub', new Category({ id, sid, name: param('name') }));
       },
     ],
-    [path.includes('page'), () => alone('/Pages', int('pid'))],
-    [path.includes('market'), () => ({ marketId: int('id'), alone: true })],
+    [shared && path.includes('page'), () => alone('/Pages', int('pid'))],
+    [shared && path.includes('market'), () => ({ marketId: int('id'), alone: true })],
   ];
-  return collectPlan(rows.filter(([holds]) => holds).map(([, act]) => act));
+  return standing(collectPlan(rows.filter(([holds]) => holds).map(([, act]) => act)));
+}
+
+/** The actions of a plan that stay on screen: the last that replaces every screen, and those after it. */
+function standing(plan: OpenPlan): OpenPlan {
+  let last = -1;
+  plan.actions.forEach((action, index) => {
+    if (action.alone) last = index;
+  });
+  return last <= 0 ? plan : { ...plan, actions: plan.actions.slice(last) };
 }
 
 // Query values that open an account action; kept out of the console.
 const SECRET_KEYS = ['oobCode', 'apiKey'];
 
-/** The link as it may be printed: the account-action codes blanked out. */
+const SECRET_IN_TEXT = new RegExp(`(^|[#?&;/])(${SECRET_KEYS.join('|')})=[^&#;]*`, 'g');
+
+/** The link as it may be printed: the account-action codes blanked out, in the query and the fragment. */
 export function linkForLog(link: string | undefined): string {
   if (!link) return String(link ?? null);
   try {
     const url = new URL(link);
     for (const key of SECRET_KEYS) if (url.searchParams.has(key)) url.searchParams.set(key, '***');
+    url.hash = url.hash.replace(SECRET_IN_TEXT, '$1$2=***');
     return url.toString();
   } catch {
     return SECRET_KEYS.some((key) => link.includes(key)) ? '(unreadable link)' : link;

@@ -11,5 +11,5 @@ export const nativeLinks: LinksPort = {
       onError(error instanceof Error ? error : new Error(String(error))),
     );
   },
-  ownHost: () => undefined,
+  ownOrigin: () => undefined,
 };

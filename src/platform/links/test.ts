@@ -3,13 +3,13 @@ import type { LinksPort } from './types.ts';
 /** A links port for tests: set `launch`, then `open` or `fail` as if the system delivered a link. */
 export class TestLinks implements LinksPort {
   launch: string | undefined;
-  host: string | undefined;
+  origin: string | undefined;
   private onLink: ((url: string) => void)[] = [];
   private onError: ((error: Error) => void)[] = [];
 
-  constructor(launch?: string, host?: string) {
+  constructor(launch?: string, origin?: string) {
     this.launch = launch;
-    this.host = host;
+    this.origin = origin;
   }
 
   async launchLink() {
@@ -21,8 +21,8 @@ export class TestLinks implements LinksPort {
     this.onError.push(onError);
   }
 
-  ownHost() {
-    return this.host;
+  ownOrigin() {
+    return this.origin;
   }
 
   get listeners(): number {

@@ -5,8 +5,8 @@ export type LinksPort = {
   launchLink(): Promise<string | undefined>;
   /** Calls `onLink` with every link that reaches the running app, `onError` when one cannot be read. */
   listen(onLink: (url: string) => void, onError: (error: Error) => void): void;
-  /** The app's own host (with port) where it is served from one (the web); links to it are the app's. */
-  ownHost(): string | undefined;
+  /** The app's own origin where it is served from one (the web); links to it are the app's. */
+  ownOrigin(): string | undefined;
 };
 
 /** What a short-link builder gets: the long link and the preview a shared link shows. */

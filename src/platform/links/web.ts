@@ -8,6 +8,6 @@ export function createWebLinks(win: Window = window): LinksPort {
   return {
     launchLink: async () => win.location.href,
     listen() {},
-    ownHost: () => win.location.host,
+    ownOrigin: () => win.location.origin,
   };
 }
