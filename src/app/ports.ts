@@ -18,7 +18,7 @@ import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { nativeOrientation } from '../platform/orientation/native.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
 import { nativePushMessaging } from '../platform/push/native.ts';
-import { webPushMessaging } from '../platform/push/web.ts';
+import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
 
 /** Whether this run uses the phones' adapters. */
 export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {
@@ -49,7 +49,8 @@ export function shellServices(
     : {
         firebase: webFirebase,
         ads: webMobileAds,
-        messaging: webPushMessaging,
+        // The stand-in talks to the local back-end alone; elsewhere the web has no push service.
+        messaging: config.flag('web_push_stand_in') ? webPushMessaging : noWebPushMessaging,
         localNotifications: webLocalNotifications,
         orientation: webOrientation,
       };

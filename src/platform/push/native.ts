@@ -6,16 +6,31 @@ import type { PushMessaging, RemoteMessage } from './types.ts';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
 /**
  * The plugin's notification as a message. A tapped one always had a visible part (the tray showed
- * it). On Android the part is an Android one; the plugin does not report the channel or icon, so
- * foreground messages land on the app's default channel.
+ * it). On Android the part is an Android one, with the channel and small icon the message names:
+ * the plugin hands neither over on its own, so they are read from the notification where a plugin
+ * reports them, else from the data keys under FCM's own names ("android_channel_id", "icon").
  */
-function toMessage(notification: Notification, tapped: boolean): RemoteMessage {
+export function toMessage(
+  notification: Notification,
+  tapped: boolean,
+  platform = Capacitor.getPlatform(),
+): RemoteMessage {
   const data = isRecord(notification.data) ? notification.data : {};
   const visible = tapped || notification.title !== undefined || notification.body !== undefined;
   if (!visible) return { data };
-  const android = Capacitor.getPlatform() === 'android' ? {} : undefined;
+  const raw = notification as unknown as Record<string, unknown>;
+  const android =
+    platform === 'android'
+      ? {
+          channelId:
+            text(raw.channelId) ?? text(raw.android_channel_id) ?? text(data.android_channel_id),
+          smallIcon: text(raw.smallIcon) ?? text(raw.icon) ?? text(data.icon),
+        }
+      : undefined;
   return { data, notification: { title: notification.title, body: notification.body, android } };
 }
 

@@ -1,4 +1,5 @@
-// The browser's Cloud Messaging stand-in. There is no push service for a plain web page here, so the
+// The browser's Cloud Messaging stand-in, for local runs only (the local back-end's configuration
+// turns it on with "web_push_stand_in"). There is no push service for a plain web page here, so the
 // token and the messages come from our own back-end's delivery endpoint ("<api>push/"): a message
 // posted there reaches every open app. A visible page takes it as a foreground message; a hidden
 // one shows it through the Notifications API, and a click on that notification opens it.
@@ -62,9 +63,7 @@ export function createWebPushMessaging(
       const body = (await response.json()) as { token?: unknown };
       if (typeof body.token !== 'string' || body.token === '')
         throw new Error('The push delivery endpoint gave no token');
-      // Asked only once there is a delivery endpoint, so nobody is asked for nothing.
-      const api = notifications();
-      if (api?.permission === 'default') await api.requestPermission().catch(() => undefined);
+      // Permission is never asked for here: a hidden page shows a message only where it was given.
       stream?.close();
       stream = new win.EventSource(`${base}stream/${encodeURIComponent(body.token)}`);
       stream.onmessage = (event: MessageEvent<string>) => deliver(event.data);
@@ -82,3 +81,17 @@ export function createWebPushMessaging(
 }
 
 export const webPushMessaging: PushMessaging = createWebPushMessaging();
+
+/** The web without the stand-in: there is no push service, so the token request fails as the Part expects. */
+export const noWebPushMessaging: PushMessaging = {
+  async setForegroundNotificationPresentationOptions() {},
+  async getInitialMessage() {
+    return null;
+  },
+  async getToken() {
+    throw new Error('No push service on the web');
+  },
+  onMessage() {},
+  onMessageOpenedApp() {},
+  onTokenRefresh() {},
+};
