@@ -10,6 +10,7 @@ import { MyApp } from './app/my-app.tsx';
 import { preloadLaunchScreens } from './app/links/launch-screens.ts';
 import { shellServices } from './app/ports.ts';
 import { startUp } from './app/start-up.ts';
+import { showConfigurationFailure } from './app/configuration-failure.ts';
 import { platformAppShell } from './platform/app/index.ts';
 import { webAssetReader } from './platform/config-asset/web.ts';
 
@@ -19,6 +20,7 @@ void startUp({
   bindToolkit: () => initialize({ mode: 'md', hardwareBackButton: false }),
   assets: webAssetReader,
   services: shellServices,
+  configurationFailed: showConfigurationFailure,
   mount: (adState) => {
     createRoot(document.getElementById('root')!).render(
       <AdStateContext.Provider value={adState}>

@@ -143,6 +143,29 @@ describe('startUp', () => {
     expect(fake.log).toEqual(['toolkit', `asset ${CONFIGURATION_ASSET}`]);
   });
 
+  it('shows a failed configuration and reads it again when asked, then starts', async () => {
+    const fake = fakePorts({ asset: 'not json' });
+    const asked: unknown[] = [];
+    const retry = gate();
+    const started = startUp({
+      ...fake.ports,
+      configurationFailed: (error) => (asked.push(error), retry.promise),
+    });
+    await flush();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeInstanceOf(SyntaxError);
+    expect(fake.log).toEqual(['toolkit', `asset ${CONFIGURATION_ASSET}`]);
+
+    fake.ports.assets.loadString = async () => CONFIG;
+    retry.open();
+    fake.orientation.open();
+    fake.channel.open();
+    fake.presentation.open();
+    await started;
+    expect(asked).toHaveLength(1);
+    expect(fake.log).toContain('mount');
+  });
+
   it('starts without "api_base_url"; requests then have no base URL', async () => {
     const fake = fakePorts({ asset: '{"adapters": "web"}' });
     void startUp(fake.ports);

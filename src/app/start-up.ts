@@ -30,6 +30,11 @@ export type StartUpPorts = {
   services(config: typeof AppConfig): ShellServices;
   /** Mounts the root with the AdState above it. */
   mount(adState: AdState): void;
+  /**
+   * Tells the person the configuration could not be read, and resolves when it is to be read again
+   * (their tap, or the connection coming back). Without it, start-up fails there.
+   */
+  configurationFailed?(error: unknown): Promise<void>;
 };
 
 /** Reads the configuration asset as a JSON object into the configuration store. */
@@ -41,7 +46,15 @@ export async function loadConfiguration(assets: AssetReader): Promise<void> {
 
 export async function startUp(ports: StartUpPorts): Promise<void> {
   ports.bindToolkit();
-  await loadConfiguration(ports.assets);
+  for (;;) {
+    try {
+      await loadConfiguration(ports.assets);
+      break;
+    } catch (error) {
+      if (!ports.configurationFailed) throw error;
+      await ports.configurationFailed(error);
+    }
+  }
   const services = ports.services(AppConfig);
   await services.firebase.initializeApp();
   const adsInitialization = services.ads.initialize();
