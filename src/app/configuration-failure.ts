@@ -2,6 +2,7 @@
 // yet, so this is plain DOM from the first bundle (a lazily loaded page would need the network
 // that just failed). It asks again on a tap, or by itself once the connection comes back.
 import { CLIENT_ERROR_MESSAGES } from '../api/app-exception.ts';
+import { logger } from '../core/logger.ts';
 import './configuration-failure.css';
 
 export const CONFIGURATION_FAILED_MESSAGE = CLIENT_ERROR_MESSAGES.unknown.trim();
@@ -12,7 +13,7 @@ export function showConfigurationFailure(
   host: HTMLElement = document.body,
   win: Window = window,
 ): Promise<void> {
-  console.error('Configuration asset failed:', error);
+  logger.error('Configuration asset failed:', error);
   return new Promise((resolve) => {
     const page = win.document.createElement('main');
     page.className = 'configuration-failure';
