@@ -1,8 +1,9 @@
 // An endless list of ads under a header, in one scroll container with pull-to-refresh. Only the
 // cards near the viewport are mounted, so paging through thousands of ads keeps the page light.
+import { useNearEnd } from '../../../core/state/use-near-end.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Product } from '../../../models/index.ts';
@@ -19,9 +20,6 @@ import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import type { PagingController } from '../../../core/state/paging-controller.ts';
 import './catalogue.css';
-
-/** How close to the end of the loaded ads a shown card asks for the next page. */
-const LOOK_AHEAD = 3;
 
 // The list's own indicators, for the kinds a screen does not give.
 const defaults: Required<PagedIndicators> = {
@@ -100,7 +98,7 @@ export function PagedAdsList({
 }
 
 /** The height of the scroll container's first child (the header), kept up to date. */
-function useHeight(scrollRef: RefObject<HTMLDivElement | null>): number {
+export function useHeight(scrollRef: RefObject<HTMLDivElement | null>): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const header = scrollRef.current?.firstElementChild;
@@ -141,7 +139,8 @@ const Items = observer(function Items({ controller, scrollRef, startMargin, onOp
         <AdRow
           key={index}
           product={product}
-          nearEnd={index >= items.length - LOOK_AHEAD}
+          index={index}
+          loaded={items.length}
           controller={controller}
           onOpen={onOpen}
         />
@@ -152,15 +151,14 @@ const Items = observer(function Items({ controller, scrollRef, startMargin, onOp
 
 type RowProps = {
   product: Product;
-  nearEnd: boolean;
+  index: number;
+  loaded: number;
   controller: PagingController<number, Product>;
   onOpen: (product: Product) => void;
 };
 
-function AdRow({ product, nearEnd, controller, onOpen }: RowProps) {
-  useEffect(() => {
-    if (nearEnd) controller.requestNextPage();
-  }, [nearEnd, controller]);
+function AdRow({ product, index, loaded, controller, onOpen }: RowProps) {
+  useNearEnd(controller, index, loaded);
   return (
     // The card's picture has its own tap (the zoom); any other tap opens the ad.
     <div className="paged-ads__item" data-testid="ad-card" onClick={() => onOpen(product)}>

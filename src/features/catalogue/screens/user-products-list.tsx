@@ -3,7 +3,7 @@
 // record, or the seller's id (then the profile is loaded first).
 import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ApiException } from '../../../api/app-exception.ts';
 import { AppConfig } from '../../../core/settings/app-config.ts';
@@ -21,7 +21,10 @@ import { snackBars, useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { AddsIsNull } from '../../../ui/status/adds-is-null.tsx';
 import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
-import { Indicator } from '../components/paged-ads-list.tsx';
+import { Indicator, useHeight } from '../components/paged-ads-list.tsx';
+import { Virtualizer } from 'virtua';
+import type { RefObject } from 'react';
+import { useNearEnd } from '../../../core/state/use-near-end.ts';
 import { SellerAvatar } from '../components/user-products-avatar.tsx';
 import { MessengerMark, WhatsAppMark } from '../components/user-products-icons.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
@@ -57,7 +60,6 @@ const CONTACT_TILES: { tile: ContactTile; label: string; mark: ReactNode }[] = [
 ];
 
 /** How close to the end of the loaded ads a shown cell asks for the next page. */
-const LOOK_AHEAD = 3;
 
 type Props = {
   product?: Product | undefined;
@@ -155,6 +157,9 @@ function UserProductsView({ user }: { user: UserDataModel }) {
         }),
     });
 
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const topHeight = useHeight(scrollRef);
+
   const share = async () => {
     setLoading(true);
     const outcome = await productControllerProvider
@@ -167,61 +172,65 @@ function UserProductsView({ user }: { user: UserDataModel }) {
   return (
     <div className="seller-page">
       <div className="seller-page__backdrop" aria-hidden="true" />
-      <div className="seller-page__scroll">
-        <header className="seller-header">
-          <div className="seller-header__cover">
-            {user.bg ? (
-              <CoverPicture src={user.bg} />
-            ) : (
-              <img src={GALLERY_ASSET} alt="" className="seller-header__picture" />
-            )}
-            <div className="seller-header__shade" />
-            <div className="seller-header__avatar">
-              <SellerAvatar photo={user.image ?? user.picture} />
-            </div>
-          </div>
-          <div className="seller-header__bar">
-            <h1 className="seller-header__title">
-              {user.trusted === 'trusted' && (
-                <span aria-label="موثوق" role="img">
-                  <FaIcon glyph={CHECK_CIRCLE} size={15} color="var(--app-primary)" />
-                </span>
-              )}
-              <span>{user.name ?? 'user name'}</span>
-            </h1>
-            <span className="seller-header__action">
-              {loading ? (
-                <RippleSpinner color="#ff5252" size={50} />
+      <div className="seller-page__scroll" ref={scrollRef}>
+        <div className="seller-page__top">
+          <header className="seller-header">
+            <div className="seller-header__cover">
+              {user.bg ? (
+                <CoverPicture src={user.bg} />
               ) : (
-                <IconButton
-                  glyph={SHARE}
-                  label="مشاركة الإعلان"
-                  color="var(--app-accent)"
-                  onPress={() => void share()}
-                />
+                <img src={GALLERY_ASSET} alt="" className="seller-header__picture" />
               )}
-            </span>
+              <div className="seller-header__shade" />
+              <div className="seller-header__avatar">
+                <SellerAvatar photo={user.image ?? user.picture} />
+              </div>
+            </div>
+            <div className="seller-header__bar">
+              <h1 className="seller-header__title">
+                {user.trusted === 'trusted' && (
+                  <span aria-label="موثوق" role="img">
+                    <FaIcon glyph={CHECK_CIRCLE} size={15} color="var(--app-primary)" />
+                  </span>
+                )}
+                <span>{user.name ?? 'user name'}</span>
+              </h1>
+              <span className="seller-header__action">
+                {loading ? (
+                  <RippleSpinner color="#ff5252" size={50} />
+                ) : (
+                  <IconButton
+                    glyph={SHARE}
+                    label="مشاركة الإعلان"
+                    color="var(--app-accent)"
+                    onPress={() => void share()}
+                  />
+                )}
+              </span>
+            </div>
+          </header>
+          <div className="seller-gap" />
+          <div className="seller-gap" />
+          <div className="seller-contacts" role="group" aria-label="التواصل">
+            {CONTACT_TILES.map(({ tile, label, mark }) => (
+              <button
+                key={tile}
+                type="button"
+                className={`seller-contact seller-contact--${tile}`}
+                aria-label={label}
+                onClick={() => contact(tile)}
+              >
+                {mark}
+              </button>
+            ))}
           </div>
-        </header>
-        <div className="seller-gap" />
-        <div className="seller-gap" />
-        <div className="seller-contacts" role="group" aria-label="التواصل">
-          {CONTACT_TILES.map(({ tile, label, mark }) => (
-            <button
-              key={tile}
-              type="button"
-              className={`seller-contact seller-contact--${tile}`}
-              aria-label={label}
-              onClick={() => contact(tile)}
-            >
-              {mark}
-            </button>
-          ))}
+          <div className="seller-gap" />
+          <ViewTitle title="جميع العروض المتاحة حاليا" icon={Glyph.bullhorn} />
         </div>
-        <div className="seller-gap" />
-        <ViewTitle title="جميع العروض المتاحة حاليا" icon={Glyph.bullhorn} />
         <SellerGrid
           controller={pagingController}
+          scrollRef={scrollRef}
+          startMargin={topHeight}
           onOpen={(ad) => void navigator.pushNamed('main/show', ad.id)}
         />
       </div>
@@ -248,23 +257,53 @@ function CoverPicture({ src }: { src: string }) {
   );
 }
 
-type GridProps = { controller: PagingController<number, Product>; onOpen: (ad: Product) => void };
+type GridProps = {
+  controller: PagingController<number, Product>;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** The height of what scrolls above the grid. */
+  startMargin: number;
+  onOpen: (ad: Product) => void;
+};
 
-const SellerGrid = observer(function SellerGrid({ controller, onOpen }: GridProps) {
+const COLUMNS = 2;
+
+/** The items in rows of `COLUMNS`, the last one possibly short. */
+function rowsOf<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS));
+  return rows;
+}
+
+// Virtualised by rows, as the other ad lists are: a seller with hundreds of ads keeps a screenful
+// of cards mounted.
+const SellerGrid = observer(function SellerGrid({
+  controller,
+  scrollRef,
+  startMargin,
+  onOpen,
+}: GridProps) {
   const items = controller.itemList;
+  const rows = rowsOf(items);
   return (
     <>
-      <ul className="seller-grid" aria-label="إعلانات البائع">
-        {items.map((ad, index) => (
-          <SellerCell
-            key={`${String(ad.id)}-${index}`}
-            ad={ad}
-            nearEnd={index >= items.length - LOOK_AHEAD}
-            controller={controller}
-            onOpen={onOpen}
-          />
-        ))}
-      </ul>
+      <div className="seller-grid" role="list" aria-label="إعلانات البائع">
+        <Virtualizer data={rows} scrollRef={scrollRef} startMargin={startMargin} bufferSize={400}>
+          {(row, r) => (
+            <div key={r} className="seller-grid__row">
+              {row.map((ad, c) => (
+                <SellerCell
+                  key={`${String(ad.id)}-${r * COLUMNS + c}`}
+                  ad={ad}
+                  index={r * COLUMNS + c}
+                  loaded={items.length}
+                  controller={controller}
+                  onOpen={onOpen}
+                />
+              ))}
+            </div>
+          )}
+        </Virtualizer>
+      </div>
       <Indicator
         controller={controller}
         indicators={sharedIndicators}
@@ -276,23 +315,22 @@ const SellerGrid = observer(function SellerGrid({ controller, onOpen }: GridProp
 
 type CellProps = {
   ad: Product;
-  nearEnd: boolean;
+  index: number;
+  loaded: number;
   controller: PagingController<number, Product>;
   onOpen: (ad: Product) => void;
 };
 
-function SellerCell({ ad, nearEnd, controller, onOpen }: CellProps) {
-  useEffect(() => {
-    if (nearEnd) controller.requestNextPage();
-  }, [nearEnd, controller]);
+function SellerCell({ ad, index, loaded, controller, onOpen }: CellProps) {
+  useNearEnd(controller, index, loaded);
   return (
-    <li className="seller-grid__cell">
+    <div className="seller-grid__cell" role="listitem">
       <CardSmall
         title={ad.title ?? 'title'}
         section={ad.section ?? 'section'}
         image={ad.image}
         onTap={() => onOpen(ad)}
       />
-    </li>
+    </div>
   );
 }
