@@ -11,7 +11,7 @@ import { ViewTitle } from '../../../ui/inputs/view-title.tsx';
 import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import type { PagingController } from '../../../core/state/paging-controller.ts';
 import { PagedAdsList } from './paged-ads-list.tsx';
-import './catalogue.css';
+import './ads-list-screen.css';
 
 type Props = {
   title: string | undefined;

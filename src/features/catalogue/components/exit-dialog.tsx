@@ -2,7 +2,7 @@
 import { platformAppShell } from '../../../platform/app/index.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { ShowMyDialog } from '../../../ui/overlay/dialogs.tsx';
-import './catalogue.css';
+import './exit-dialog.css';
 
 export const LOGOUT_PICTURE = 'assets/images/app/logout.png';
 

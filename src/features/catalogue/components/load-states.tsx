@@ -4,7 +4,7 @@ import { messageOf } from '../../../core/errors/message-of.ts';
 import { Glyph } from '../../../ui/icons.tsx';
 import { DataNull } from '../../../ui/status/data-null.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
-import './catalogue.css';
+import './load-states.css';
 
 export const CYAN = '#00bcd4';
 export const ACCENT = 'var(--app-accent, #18cfe1)';

@@ -19,7 +19,7 @@ import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import type { PagingController } from '../../../core/state/paging-controller.ts';
-import './catalogue.css';
+import './paged-ads-list.css';
 
 // The list's own indicators, for the kinds a screen does not give.
 const defaults: Required<PagedIndicators> = {

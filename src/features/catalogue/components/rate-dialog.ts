@@ -2,6 +2,7 @@
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
 import type { RateChoice } from '../state/rate-my-app.ts';
 import { RATE_MESSAGE, RATE_TITLE } from '../state/rate-prompt.ts';
+import './rate-dialog.css';
 
 export async function showRateDialog(): Promise<RateChoice> {
   const { alertController } = await import('../../../ui/ionic/overlays.ts');

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Picture } from '../../../models/index.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
-import './catalogue.css';
+import './show-gallery.css';
 
 export const GALLERY_PICTURE = 'assets/images/app/gallery.png';
 

@@ -11,7 +11,7 @@ import type { CatalogueProviders } from '../state/catalogue-providers.ts';
 import { slideTap } from '../state/slide-tap.ts';
 import { CYAN, LoadingRipple, RetryTile } from './load-states.tsx';
 import { ShowGallery } from './show-gallery.tsx';
-import './catalogue.css';
+import './slideshow-widget.css';
 
 type Props = {
   width: number;

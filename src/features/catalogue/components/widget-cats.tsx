@@ -5,7 +5,7 @@ import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
 import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { containerNavigation } from '../state/open-ad.ts';
-import './catalogue.css';
+import './widget-cats.css';
 
 type Props = {
   /** The section of the screen the grid stands on. */

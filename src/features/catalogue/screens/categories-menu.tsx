@@ -13,7 +13,8 @@ import { CYAN, LoadingRipple } from '../components/load-states.tsx';
 import { categoryRoute } from '../components/widget-cats.tsx';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueProviders } from '../state/catalogue-providers.ts';
-import '../components/catalogue.css';
+import '../components/load-states.css';
+import './categories-menu.css';
 
 type Props = { providers?: CatalogueProviders };
 

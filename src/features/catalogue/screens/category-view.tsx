@@ -13,6 +13,7 @@ import type { FirstPage } from '../state/list-pages.ts';
 import { openAd } from '../state/open-ad.ts';
 import { useAdsPaging } from '../state/use-ads-paging.ts';
 import { showAtOnce, useInterstitialAd } from '../state/use-interstitial.ts';
+import '../components/load-states.css';
 
 const CATEGORY_BANNERS = 2;
 

@@ -16,6 +16,7 @@ import { PagingController } from '../../../core/state/paging-controller.ts';
 import { bindPaging } from '../state/products-paging.ts';
 import { SectionViewModels } from '../state/section-view-models.ts';
 import './filters.css';
+import '../components/ads-list-screen.css';
 
 type Props = { model: FiltersModel };
 

@@ -19,7 +19,8 @@ import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import { rateMyApp } from '../state/rate-prompt.ts';
 import { showAtOnce, showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
-import '../components/catalogue.css';
+import '../components/load-states.css';
+import './home-layout.css';
 
 const HOME = { sid: 1, lid: 0 } as const;
 const PRIMARY = 0xff272943;

@@ -9,7 +9,7 @@ import { ConvexTabBar } from '../../../ui/bars/bottom-navigation.tsx';
 import { showExitDialog } from '../components/exit-dialog.tsx';
 import { CategoriesMenu } from './categories-menu.tsx';
 import { HomeLayout } from './home-layout.tsx';
-import '../components/catalogue.css';
+import './home-view.css';
 
 export const BACKGROUND_PICTURE = 'assets/images/app/bg-app.png';
 
