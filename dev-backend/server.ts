@@ -73,14 +73,16 @@ export function createBackend(options: BackendOptions = {}) {
       const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
       config.api_base_url = `${origin}${API_PREFIX}`;
       config.web_push_stand_in = true;
-      return c.json(config);
+      // Read afresh on every start, so a changed setting is never served from a cache.
+      return c.json(config, 200, { 'Cache-Control': 'no-cache' });
     });
     const rel = relative(process.cwd(), distDir) || '.';
     // Served as a web host would: compressed, and hashed build files cached for good.
     app.use('/*', compress());
     app.use('/assets/*', async (c, next) => {
       await next();
-      if (/^\/assets\/[^/]+-[\w-]{8}\.(js|css|woff2?)$/.test(new URL(c.req.url).pathname)) {
+      const path = new URL(c.req.url).pathname;
+      if (/^\/assets\/[^/]+-[\w-]{8}\.(js|css|woff2?|webp|avif|png|jpe?g|svg)$/.test(path)) {
         c.header('Cache-Control', 'public, max-age=31536000, immutable');
       }
     });
@@ -90,7 +92,9 @@ export function createBackend(options: BackendOptions = {}) {
     app.get('*', (c) => {
       const depth = new URL(c.req.url).pathname.split('/').length - 2;
       const base = depth > 0 ? '../'.repeat(depth) : './';
-      return c.html(index.replace('<head>', `<head><base href="${base}">`));
+      return c.html(index.replace('<head>', `<head><base href="${base}">`), 200, {
+        'Cache-Control': 'no-cache',
+      });
     });
   }
 

@@ -1,7 +1,8 @@
 // The app's logo as the bars draw it: stretched to a box a fraction of the screen wide.
+import { LOGO_PICTURE } from '../pictures/index.ts';
 import './bars.css';
 
-export const LOGO_SRC = 'assets/images/app/logo.png';
+export const LOGO_SRC = LOGO_PICTURE;
 
 export function BarLogo() {
   return (

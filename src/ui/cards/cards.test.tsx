@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../core/settings/app-config';
 import { Product, SectionDataModel } from '../../models';
 import { Glyph } from '../icons';
+import { LOGO_SRC } from '../bars/logo';
 import { onNavigator } from '../bars/on-navigator.test-fixture';
 import { CardShowAdds, heroTag, showAddsFieldsOf } from './card-show-adds';
 import { CardSmall } from './card-small';
@@ -81,7 +82,7 @@ describe.each(pictureCards)('%s picture', (_card, build, usesPlaceholder, onFail
     const { container } = render(<>{build('pictures/broken.jpg')}</>);
     fireEvent.error(container.querySelector('img')!);
     const shown = {
-      logo: pictures(container).includes('assets/images/app/logo.png'),
+      logo: pictures(container).includes(LOGO_SRC),
       'error-icon': container.querySelector(`[data-glyph="${Glyph.error.toString(16)}"]`) !== null,
     };
     expect(shown).toEqual({ logo: onFailure === 'logo', 'error-icon': onFailure === 'error-icon' });

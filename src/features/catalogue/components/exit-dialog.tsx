@@ -2,9 +2,10 @@
 import { platformAppShell } from '../../../platform/app/index.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { ShowMyDialog } from '../../../ui/overlay/dialogs.tsx';
+import { LOGOUT_PICTURE } from '../../../ui/pictures/index.ts';
 import './exit-dialog.css';
 
-export const LOGOUT_PICTURE = 'assets/images/app/logout.png';
+export { LOGOUT_PICTURE };
 
 const CLOSE_GLYPH = 0xf00d;
 const EXIT_GLYPH = 0xf2f5;

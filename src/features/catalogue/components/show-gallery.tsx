@@ -4,9 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Picture } from '../../../models/index.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { GALLERY_PICTURE } from '../../../ui/pictures/index.ts';
 import './show-gallery.css';
 
-export const GALLERY_PICTURE = 'assets/images/app/gallery.png';
+export { GALLERY_PICTURE };
 
 /** How long a banner stays before the next one slides in. */
 export const AUTOPLAY_MS = 3000;

@@ -9,9 +9,10 @@ import { ConvexTabBar } from '../../../ui/bars/bottom-navigation.tsx';
 import { showExitDialog } from '../components/exit-dialog.tsx';
 import { CategoriesMenu } from './categories-menu.tsx';
 import { HomeLayout } from './home-layout.tsx';
+import { BACKGROUND_PICTURE } from '../../../ui/pictures/index.ts';
 import './home-view.css';
 
-export const BACKGROUND_PICTURE = 'assets/images/app/bg-app.png';
+export { BACKGROUND_PICTURE };
 
 // Tabs 1-3 belong to other areas, which fill them; one not filled shows the shared stand-in page,
 // loaded when first shown: its bar brings toolkit elements no other tab needs.

@@ -1,3 +1,4 @@
+import { GALLERY_PICTURE } from '../../../ui/pictures/index.ts';
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { Product, UserDataModel } from '../../../models/index.ts';
@@ -37,7 +38,7 @@ describe('the seller shown', () => {
       {
         name: 'أحمد',
         badge: false,
-        pictures: ['assets/images/app/gallery.png', 'https://pics.example/p.png'],
+        pictures: [GALLERY_PICTURE, 'https://pics.example/p.png'],
       },
     ],
     [
@@ -46,7 +47,7 @@ describe('the seller shown', () => {
       {
         name: 'user name',
         badge: false,
-        pictures: ['assets/images/app/gallery.png', 'assets/placeholder_image.png'],
+        pictures: [GALLERY_PICTURE, 'assets/placeholder_image.png'],
       },
     ],
   ])('%s', (_name, user, expected) => {
