@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred.ts';
 import { NavigatorView } from '../navigation/navigator-view.tsx';
 import { StackNavigator } from '../navigation/stack-navigator.ts';
 import type { PageRoute } from '../navigation/types.ts';
-import { page } from './page.tsx';
+import { page, SCREEN_CODE_FAILED, SCREEN_RETRY } from './page.tsx';
 
 // Screens are cached by name for the whole run: every case names its own.
 function Greeting({ who }: { who: string }) {
@@ -58,20 +58,50 @@ describe('a page of the route table', () => {
     expect(loadingFrames()).toBe(0);
   });
 
-  it('shows the error page when the code does not arrive, and asks for it again on the next push', async () => {
+  it.each([
+    ['a tap on retry', () => fireEvent.click(screen.getByRole('button', { name: SCREEN_RETRY }))],
+    ['the connection coming back', () => void window.dispatchEvent(new Event('online'))],
+  ])(
+    'shows the network message when the code does not arrive, and asks again only on %s',
+    async (_name, ask) => {
+      const load = vi
+        .fn<() => Promise<Record<string, typeof Greeting>>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue({ [`Third${_name}`]: Greeting });
+      const nav = setup({
+        home,
+        third: () => page(`Third${_name}`, load, () => ({ who: 'third' })),
+      });
+
+      await act(async () => void nav.pushNamed('third'));
+      expect(screen.getByRole('alert').textContent).toBe(SCREEN_CODE_FAILED);
+      expect(screen.getByRole('main')).toBeTruthy();
+      await act(async () => undefined);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      await act(async () => ask());
+      expect(screen.getByText('hello third')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      // Once open, a returning connection asks for nothing more.
+      await act(async () => void window.dispatchEvent(new Event('online')));
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('shows the error page when the code arrives but fails, and asks for it again on the next push', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi
-      .fn<() => Promise<{ Third: typeof Greeting }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ Third: Greeting });
-    const nav = setup({ home, third: () => page('Third', load, () => ({ who: 'third' })) });
+      .fn<() => Promise<{ Fourth: typeof Greeting }>>()
+      .mockRejectedValueOnce(new ReferenceError('x is not defined'))
+      .mockResolvedValue({ Fourth: Greeting });
+    const nav = setup({ home, fourth: () => page('Fourth', load, () => ({ who: 'fourth' })) });
 
-    await act(async () => void nav.pushNamed('third'));
+    await act(async () => void nav.pushNamed('fourth'));
     expect(screen.getByText('ERROR')).toBeTruthy();
 
     await act(async () => nav.pop());
-    await act(async () => void nav.pushNamed('third'));
-    expect(screen.getByText('hello third')).toBeTruthy();
+    await act(async () => void nav.pushNamed('fourth'));
+    expect(screen.getByText('hello fourth')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,80 @@
+// The built screens on a bad day: the network cut before a screen's code arrived, a failing later
+// page, a stalled search, a failed configuration asset, and a back-end answering hostile values.
+import { test, expect } from './fixtures.ts';
+import type { Page, Request } from '@playwright/test';
+import { expectNoSeriousAxe } from './axe.ts';
+
+const NETWORK_MESSAGE = 'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت';
+const topPage = (page: Page) => page.locator('.app-page').last();
+
+async function openHome(page: Page, path = './') {
+  await page.goto(path);
+  await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** Requests for the build's script files, as the page sends them. */
+function scriptRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) seen.push(request);
+  });
+  return seen;
+}
+
+test.describe('offline', () => {
+  test('a screen whose code has not arrived shows the network message, asks nothing while offline, and opens when back', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+    await expect(topPage(page).getByTestId('ad-card').first()).toBeVisible();
+
+    const scripts = scriptRequests(page);
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: 'بحث' }).click();
+    const message = topPage(page).getByRole('alert');
+    await expect(message).toHaveText(NETWORK_MESSAGE);
+    await expectNoSeriousAxe(page);
+    // A tap while the browser knows it is offline asks for nothing either.
+    await topPage(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(message).toHaveText(NETWORK_MESSAGE);
+    expect(scripts).toHaveLength(0);
+
+    // The connection comes back: the screen opens by itself.
+    await context.setOffline(false);
+    await expect(topPage(page).getByRole('searchbox', { name: 'بحث' })).toBeVisible();
+  });
+
+  test('code that a flaky network dropped is asked for once per tap, then opens', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+    await expect(topPage(page).getByTestId('ad-card').first()).toBeVisible();
+    const asked: string[] = [];
+    let dropping = true;
+    await page.route(/\/assets\/search-screen-[^/]+\.(js|css)/, async (route) => {
+      asked.push(route.request().url());
+      await (dropping ? route.abort('connectionreset') : route.continue());
+    });
+
+    await topPage(page).getByRole('button', { name: 'بحث' }).click();
+    await expect(topPage(page).getByRole('alert')).toHaveText(NETWORK_MESSAGE);
+    await expectNoSeriousAxe(page);
+    const dropped = asked.length;
+    // The page's preload and the import itself, once each.
+    expect(dropped).toBeLessThanOrEqual(3);
+
+    dropping = false;
+    await topPage(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    const search = topPage(page).getByRole('searchbox', { name: 'بحث' });
+    await expect(search).toBeVisible();
+    expect(asked.length - dropped).toBeLessThanOrEqual(3);
+    // Its stylesheet came too: the bar is laid out, not a bare field.
+    const bar = await topPage(page).getByRole('banner').boundingBox();
+    expect(bar?.height).toBeGreaterThan(40);
+  });
+});
