@@ -54,7 +54,14 @@ async function pullToRefresh(page: Page, area: Locator) {
     });
   await touch('touchStart', 0);
   for (let dy = 10; dy <= 320; dy += 10) await touch('touchMove', dy);
-  await page.waitForTimeout(100);
+  // Held until the list's refresher has seen the pull, as a finger rests before letting go.
+  await expect
+    .poll(() =>
+      area.evaluate(
+        (el) => el.closest('ion-content')?.querySelector('ion-refresher')?.className ?? '',
+      ),
+    )
+    .toMatch(/refresher-(pulling|ready|refreshing)/);
   await touch('touchEnd', 320);
   await cdp.detach();
 }
@@ -117,19 +124,22 @@ test.describe('browsing', () => {
     await openHome(page, app);
     await homeSection(page, 'إلكترونيات').click();
     await expect(adCards(page).first()).toBeVisible();
-    // Scroll until the list stops asking.
-    let asked = -1;
-    while (asked !== pagesAsked().length) {
-      asked = pagesAsked().length;
-      await scrollListToEnd(page);
-      await page.waitForTimeout(500);
-    }
     const total = await page.evaluate(async (url) => {
       const answer = (await (await fetch(url)).json()) as { meta: { total: number } };
       return answer.meta.total;
     }, `${app.apiUrl}sections/4`);
     // Each page once, in order, up to the first empty one after the last that holds ads.
     const last = Math.ceil(total / 10) + 1;
+    const everyPage = Array.from({ length: last }, (_, i) => i + 1);
+    // Scroll to the end until every page has been asked for, then once more: nothing further.
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return pagesAsked();
+      })
+      .toEqual(everyPage);
+    await scrollListToEnd(page);
+    await expect(page.getByTestId('paged-ads-scroll').getByRole('progressbar')).toHaveCount(0);
     expect(pagesAsked()).toEqual(Array.from({ length: last }, (_, i) => i + 1));
   });
 
