@@ -1,8 +1,8 @@
 // The browser's place for database files: one IndexedDB store of whole files by name.
 import type { FileStore } from './sqljs-connection.ts';
 
-const DB_NAME = 'souq-sqlite';
-const STORE = 'files';
+export const DB_NAME = 'souq-sqlite';
+export const STORE = 'files';
 
 let opening: Promise<IDBDatabase> | undefined;
 
