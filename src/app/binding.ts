@@ -7,6 +7,7 @@ import { shellServicesInUse } from '../core/services.ts';
 import { signedInState } from '../core/session/signed-in-state.ts';
 import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
 import { bindCatalogue } from '../features/catalogue/bindings.ts';
+import { bindFavourites } from '../features/favourites/bindings.ts';
 import { bindInfo } from '../features/info/bindings.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
@@ -32,5 +33,6 @@ export class Binding {
       return { token, user: await DataSharedPre.getUser() };
     });
     bindInfo(Get);
+    bindFavourites(Get);
   }
 }

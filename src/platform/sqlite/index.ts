@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import { sqliteOn } from './database.ts';
 import type { SqlitePort } from './database.ts';
 import { nativeSqlite } from './native.ts';
@@ -14,7 +14,7 @@ let current: SqlitePort | undefined;
 
 /** The SQLite in use: the one set at start-up or in a test, else the platform's own. */
 export function sqlite(): SqlitePort {
-  current ??= sqliteOn(Capacitor.isNativePlatform() ? nativeSqlite : webSqlite());
+  current ??= sqliteOn(nativeAdaptersChosen() ? nativeSqlite : webSqlite());
   return current;
 }
 

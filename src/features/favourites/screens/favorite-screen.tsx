@@ -1,8 +1,8 @@
 // The favourites tab: the ads and the markets liked on this phone, behind two tabs (offers, then
 // stores) that switch by a tap or a swipe. A card opens its ad or market; its heart removes it.
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigation/index.ts';
-import { Market } from '../../../models/index.ts';
+import { marketPageById } from '../../../core/links/open-screens.ts';
+import { useNavigator } from '../../../core/navigation/index.ts';
 import { Helper } from '../../../ui/helper.ts';
 import { FaIcon, Glyph } from '../../../ui/icons.tsx';
 import type { IconGlyph } from '../../../ui/icons.tsx';
@@ -116,7 +116,7 @@ export function FavoriteScreen({ vm = favoriteViewModels() }: { vm?: FavoriteVie
                   section: 'المتاجر',
                   image: row.imageUrl,
                 })}
-                onOpen={(row) => void navigator.pushNamed('market/', new Market({ id: row.uid }))}
+                onOpen={(row) => void navigator.push(marketPageById(row.uid!))}
                 onRemove={(row) => void vm.unLikeMarket(row.uid!).then(report)}
               />
             )}

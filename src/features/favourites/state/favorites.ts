@@ -1,5 +1,5 @@
 // The one favourites view model of the app, shared by the tab, the ad screen and the market page.
-import { Get } from '../../../app/container.ts';
+import { Get } from '../../../core/container.ts';
 import { FavoriteViewModels } from './favorite-view-models.ts';
 
 export function favoriteViewModels(): FavoriteViewModels {

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sqliteOn } from '../../../platform/sqlite/index.ts';
 import { MemorySqlite } from '../../../platform/sqlite/test.ts';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
-import type { SnackBarSpec } from '../../../ui/overlay/snack-bar.ts';
+import type { SnackBarRequest } from '../../../ui/overlay/snack-bar.ts';
 import { texts } from './favorite-list.ts';
 import { FavoriteViewModels } from './favorite-view-models.ts';
 import { favoriteId, useAdFavorite, useMarketFavorite } from './use-favorite.ts';
 
 const shown: string[] = [];
-snackBars.usePresenter(async (spec: SnackBarSpec) => void shown.push(spec.message));
+snackBars.usePresenter(async (spec: SnackBarRequest) => void shown.push(spec.message));
 afterEach(() => void (shown.length = 0));
 
 function Hearts({ vm, id }: { vm: FavoriteViewModels; id: unknown }) {
