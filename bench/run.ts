@@ -9,7 +9,6 @@ import { assets, firstScreenFiles } from './lib/bundle.ts';
 import { writeBaseline } from './lib/baseline.ts';
 import { launchBrowser, openPhone, PHONE } from './lib/phone.ts';
 import { firstCardProbe, firstCardTime, kb, logRequests, ms, ratio } from './lib/measure.ts';
-import { favouritesTab, printFavourites } from './favourites.ts';
 import { pageThroughAds, printPaging } from './list-scroll.ts';
 import type { Browser } from '@playwright/test';
 
@@ -212,8 +211,6 @@ async function main() {
       console.log(`  ${round} start: ${requests.length} requests; ${waited}`);
       for (const r of requests) console.log(`    ${r}`);
     }
-
-    printFavourites(await favouritesTab(browser, app), ms);
 
     console.log('');
     printPaging(await pageThroughAds(browser, app.url));

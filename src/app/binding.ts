@@ -7,8 +7,8 @@ import { shellServicesInUse } from '../core/services.ts';
 import { signedInState } from '../core/session/signed-in-state.ts';
 import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
 import { bindCatalogue } from '../features/catalogue/bindings.ts';
-import { bindFavourites } from '../features/favourites/bindings.ts';
 import { bindInfo } from '../features/info/bindings.ts';
+import { bindPosting } from '../features/posting/bindings.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 
@@ -33,6 +33,6 @@ export class Binding {
       return { token, user: await DataSharedPre.getUser() };
     });
     bindInfo(Get);
-    bindFavourites(Get);
+    bindPosting(Get);
   }
 }

@@ -42,7 +42,7 @@ const table: [string, string][] = [
   ['/Profile', 'ProfileView'],
   ['/UpdateProfile', 'UpdateProfile'],
   ['/UProfile', 'UserProductsList'],
-  ['/MyAdds', 'MyAddsIndex'],
+  ['/MyAdds', 'MyAdds'],
   ['/chats', 'ChatsView'],
   ['/chat', 'ChatDetails'],
   ['/subscribe', 'SubscribeView'],
@@ -72,7 +72,14 @@ describe('RouteGenerator.generateRoute', () => {
   });
 
   // The ad lists read by their record's id: without one there is nothing to ask the back-end for.
-  const needsId = new Set(['/SubCategoryView', 'main/cats/sub', '/SectionView']);
+  const needsId = new Set([
+    '/SubCategoryView',
+    'main/cats/sub',
+    '/SectionView',
+    // The product forms work on their section or ad (the review checks its request itself).
+    '/EditProduct',
+    '/CreateProduct',
+  ]);
 
   it.each(table)('%s builds %s', (name, screen) => {
     const route = RouteGenerator.generateRoute(name, undefined);
@@ -121,8 +128,8 @@ describe('RouteGenerator.generateRoute', () => {
     ['/Gallery', [new Picture(), new Picture()], [new Picture(), { src: 'x' }]],
     ['/UpdateProfile', new UserDataModel(), { name: 'x' }],
     ['/SectionView', new SectionDataModel({ id: 1 }), new Category()],
-    ['/EditProduct', new Product(), 12],
-    ['/CreateProduct', new SectionDataModel(), 'cars'],
+    ['/EditProduct', new Product({ id: 1 }), new Product()],
+    ['/CreateProduct', new SectionDataModel({ id: 1 }), 'cars'],
   ])('%s accepts %o and refuses %o', (name, right, wrong) => {
     expect(build(name, right)).not.toThrow();
     expect(build(name, wrong)).toThrow(TypeError);

@@ -1,8 +1,8 @@
 // The route table: every named navigation of the app ends here. The areas hand in their rows
 // (src/features/*/routes.ts); a route no area has built yet opens the shared stand-in page.
 import { catalogueRoutes } from '../../features/catalogue/routes.ts';
-import { favouritesRoutes } from '../../features/favourites/routes.ts';
 import { infoRoutes } from '../../features/info/routes.ts';
+import { postingRoutes } from '../../features/posting/routes.ts';
 import { Market, Picture, Product, SectionDataModel, UserDataModel } from '../../models/index.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
 import {
@@ -111,7 +111,7 @@ const standIns: RouteRows = {
 };
 
 // The areas' rows replace the stand-ins.
-const rows: RouteRows = { ...standIns, ...catalogueRoutes, ...infoRoutes, ...favouritesRoutes };
+const rows: RouteRows = { ...standIns, ...catalogueRoutes, ...infoRoutes, ...postingRoutes };
 
 // Its bar comes with the toolkit's header and buttons, which the first screen does not need.
 const loadErrorPage = () => import('./error-page.tsx');

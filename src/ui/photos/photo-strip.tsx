@@ -1,11 +1,16 @@
 // A row of picked photos' thumbnails, each with a spinner until it is drawn.
 import { useEffect, useState } from 'react';
 import { RippleSpinner } from '../spinners';
-import type { PickedPhoto } from './picked-photo.ts';
+/** Anything that draws its own thumbnail: a picked photo, or a stand-in in tests. */
+export type Thumbnailable = {
+  readonly key?: string;
+  readonly name: string;
+  thumbnail(width: number, height: number, quality: number): Promise<Blob | Uint8Array>;
+};
 import './photos.css';
 
 type ThumbProps = {
-  photo: Pick<PickedPhoto, 'name' | 'thumbnail'>;
+  photo: Thumbnailable;
   /** The side of the square thumbnail asked of the photo, in pixels. */
   side: number;
   quality?: number;
@@ -24,7 +29,7 @@ export function PhotoThumb({ photo, side, quality = 100, shownSide }: ThumbProps
     photo.thumbnail(side, side, quality).then(
       (blob) => {
         if (!live) return;
-        made = URL.createObjectURL(blob);
+        made = URL.createObjectURL(blob instanceof Blob ? blob : new Blob([blob as BlobPart]));
         setUrl(made);
       },
       () => live && setFailed(true),
@@ -55,7 +60,7 @@ export function PhotoThumb({ photo, side, quality = 100, shownSide }: ThumbProps
 }
 
 type StripProps = {
-  photos: readonly Pick<PickedPhoto, 'key' | 'name' | 'thumbnail'>[];
+  photos: readonly Thumbnailable[];
   side: number;
   shownSide: number;
 };
@@ -63,8 +68,8 @@ type StripProps = {
 export function PhotoStrip({ photos, side, shownSide }: StripProps) {
   return (
     <ul className="photo-strip" aria-label="الصور المختارة">
-      {photos.map((photo) => (
-        <li key={photo.key}>
+      {photos.map((photo, n) => (
+        <li key={photo.key ?? `${n}-${photo.name}`}>
           <PhotoThumb photo={photo} side={side} shownSide={shownSide} />
         </li>
       ))}
