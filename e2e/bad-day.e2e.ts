@@ -78,3 +78,65 @@ test.describe('offline', () => {
     expect(bar?.height).toBeGreaterThan(40);
   });
 });
+
+test.describe('failing lists', () => {
+  const scroll = (page: Page, to: 'top' | 'end') =>
+    topPage(page)
+      .getByTestId('paged-ads-scroll')
+      .evaluate((el, end) => el.scrollTo({ top: end ? el.scrollHeight : 0 }), to === 'end');
+
+  test('a list whose first page fails says so once, and its retry asks for everything again', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await request.post('/__dev/faults', { data: { path: '', drop: true } });
+    await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+    const list = topPage(page);
+    await expect(list.getByRole('button', { name: 'تحديث' })).toBeVisible();
+    await expect(
+      list.getByText(NETWORK_MESSAGE, { exact: true }).filter({ visible: true }),
+    ).toHaveCount(1);
+    await expectNoSeriousAxe(page);
+
+    await request.delete('/__dev/faults');
+    await list.getByRole('button', { name: 'تحديث' }).click();
+    await expect(list.getByTestId('ad-card').first()).toBeVisible();
+    await expect(list.getByText(NETWORK_MESSAGE, { exact: true })).toHaveCount(0);
+    await expect(list.locator('.widget-cats__cell').first()).toBeVisible();
+  });
+
+  test('a later page that fails is asked for again by scrolling to the end again, or by a tap', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+    const list = topPage(page);
+    await expect(list.getByTestId('ad-card').first()).toBeVisible();
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/api/sections/1')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    const failure = list.getByRole('button', { name: /حدث خطأ أثناء الاتصال بالخادم/ });
+
+    for (const retry of ['scroll', 'tap'] as const) {
+      await request.post('/__dev/faults', { data: { path: 'sections/1', status: 500, times: 1 } });
+      const before = pages.length;
+      await scroll(page, 'end');
+      await expect(failure).toBeVisible();
+      expect(pages.length).toBe(before + 1);
+      const failed = pages.at(-1)!;
+      if (retry === 'scroll') {
+        await scroll(page, 'top');
+        await expect(failure).not.toBeInViewport();
+        await scroll(page, 'end');
+      } else {
+        await failure.click();
+      }
+      await expect(failure).toHaveCount(0);
+      expect(pages[before + 1]).toBe(failed);
+    }
+  });
+});

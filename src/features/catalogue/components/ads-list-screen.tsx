@@ -75,27 +75,30 @@ export function AdsListScreen(props: Props) {
   );
 }
 
+/**
+ * The two floating buttons side by side, neither over the other: the add-ad pill (to the account
+ * tab) and the round subscription button. The list ends with room to scroll its last card clear.
+ */
 export function AddAdButton({ fitLabel }: { fitLabel: boolean }) {
   const navigator = useNavigator();
   return (
     <div className="add-ad">
       <button
         type="button"
+        className={`add-ad__face${fitLabel ? ' add-ad__label--fit' : ''}`}
+        onClick={() => void navigator.pushNamed('/Pages', 3)}
+      >
+        <FaIcon glyph={Glyph.bullhorn} size={14} color="#ffeb3b" />
+        <span>اضافة إعلان</span>
+      </button>
+      <button
+        type="button"
         className="add-ad__fab"
         aria-label="الاشتراك"
         onClick={() => void navigator.pushNamed('/subscribe')}
-      />
-      {/* The face lies over the round button; only its label takes taps of its own. */}
-      <span className="add-ad__face">
-        <button
-          type="button"
-          className={`add-ad__label${fitLabel ? ' add-ad__label--fit' : ''}`}
-          onClick={() => void navigator.pushNamed('/Pages', 3)}
-        >
-          <FaIcon glyph={Glyph.bullhorn} size={14} color="#ffeb3b" />
-          <span>اضافة إعلان</span>
-        </button>
-      </span>
+      >
+        <FaIcon glyph={Glyph.shop} size={20} color="#ffffff" />
+      </button>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // How the catalogue's kept values show while they load and when they fail: a ripple, or a tile
 // with the failure's text whose button loads again.
+import { createContext, useContext, useEffect } from 'react';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { Glyph } from '../../../ui/icons.tsx';
 import { DataNull } from '../../../ui/status/data-null.tsx';
@@ -17,6 +18,13 @@ export function LoadingRipple({ color, size }: { color: string; size?: number })
   );
 }
 
+/**
+ * The failure a list's first page shows, given to what lies above the list: a tile that would say
+ * the same is left out (the list says it once), and its retry runs with the list's.
+ */
+export type ListFailure = { message: string; retries: Set<() => void> };
+export const ListFailureContext = createContext<ListFailure | undefined>(undefined);
+
 export function RetryTile({
   error,
   color,
@@ -26,7 +34,14 @@ export function RetryTile({
   color: string;
   onRetry: () => void;
 }) {
-  return (
-    <DataNull title={messageOf(error)} icon={Glyph.refresh} color={color} onPressed={onRetry} />
-  );
+  const failure = useContext(ListFailureContext);
+  const text = messageOf(error);
+  const said = failure !== undefined && failure.message === text;
+  useEffect(() => {
+    if (!said) return;
+    failure.retries.add(onRetry);
+    return () => void failure.retries.delete(onRetry);
+  }, [said, failure, onRetry]);
+  if (said) return null;
+  return <DataNull title={text} icon={Glyph.refresh} color={color} onPressed={onRetry} />;
 }

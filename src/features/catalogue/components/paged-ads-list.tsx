@@ -3,7 +3,8 @@
 import { useNearEnd } from '../../../core/state/use-near-end.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ListFailureContext } from './load-states.tsx';
 import type { ReactNode, RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Product } from '../../../models/index.ts';
@@ -52,7 +53,7 @@ type Props = {
   footer?: ReactNode;
 };
 
-export function PagedAdsList({
+export const PagedAdsList = observer(function PagedAdsList({
   controller,
   indicators,
   onRetry,
@@ -63,6 +64,13 @@ export function PagedAdsList({
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerHeight = useHeight(scrollRef);
+  const [retries] = useState(() => new Set<() => void>());
+  const failed = controller.status === 'firstPageError';
+  const message = failed ? messageOf(controller.error) : undefined;
+  const failure = useMemo(
+    () => (message === undefined ? undefined : { message, retries }),
+    [message, retries],
+  );
 
   // The first page is asked for when the list first shows: in the commit itself, not after the
   // screen's first paint, so the request does not wait for the banners and grid to be drawn.
@@ -83,19 +91,34 @@ export function PagedAdsList({
         className="ion-content-scroll-host paged-ads__scroll"
         data-testid="paged-ads-scroll"
       >
-        <div className="paged-ads__header">{header}</div>
+        {/* While the first page has failed, its message is said once: a failure above the list
+            with the same text gives way to it, and is retried with it. */}
+        <ListFailureContext.Provider value={failure}>
+          <div className="paged-ads__header">{header}</div>
+        </ListFailureContext.Provider>
         <Items
           controller={controller}
           scrollRef={scrollRef}
           startMargin={headerHeight}
           onOpen={onOpen}
         />
-        <Indicator controller={controller} indicators={indicators} onRetry={onRetry} />
+        <Indicator
+          controller={controller}
+          indicators={indicators}
+          onRetry={
+            onRetry &&
+            (() => {
+              for (const again of [...retries]) again();
+              onRetry();
+            })
+          }
+          scrollRef={scrollRef}
+        />
         {footer}
       </div>
     </IonContent>
   );
-}
+});
 
 /** The height of the scroll container's first child (the header), kept up to date. */
 export function useHeight(scrollRef: RefObject<HTMLDivElement | null>): number {
@@ -171,16 +194,74 @@ type IndicatorProps = {
   controller: PagingController<number, Product>;
   indicators: PagedIndicators;
   onRetry: (() => void) | undefined;
+  scrollRef?: RefObject<HTMLDivElement | null>;
 };
+
+/**
+ * A failed later page, asked for again on a tap or when the list is scrolled to its end again (the
+ * message leaves the view and comes back); never by itself.
+ */
+function LaterPageRetry({
+  scrollRef,
+  onRetry,
+  message,
+  children,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null> | undefined;
+  onRetry: () => void;
+  message: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onRetry);
+  latest.current = onRetry;
+  useEffect(() => {
+    const target = ref.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    let left = false;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (!entry) return;
+        if (!entry.isIntersecting) left = true;
+        else if (left) latest.current();
+      },
+      { root: scrollRef?.current ?? null },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+  return (
+    <div
+      ref={ref}
+      role="button"
+      tabIndex={0}
+      aria-label={`${message}، ${LATER_PAGE_RETRY}`}
+      className="paged-ads__later-retry"
+      onClick={onRetry}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onRetry();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const LATER_PAGE_RETRY = 'إعادة المحاولة';
 
 /** What the list shows in place of items for its paging status. */
 export const Indicator = observer(function Indicator({
   controller,
   indicators,
   onRetry,
+  scrollRef,
 }: IndicatorProps) {
   const set = { ...defaults, ...indicators };
   const retry = onRetry ?? (() => undefined);
+  const later = () => controller.retryLastFailedRequest();
   switch (controller.status) {
     case 'loadingFirstPage':
       return (
@@ -202,7 +283,15 @@ export const Indicator = observer(function Indicator({
       return <div className="paged-ads__indicator">{set.newPageProgress()}</div>;
     case 'subsequentPageError':
       return (
-        <div className="paged-ads__indicator">{set.newPageError(controller.error, retry)}</div>
+        <div className="paged-ads__indicator">
+          <LaterPageRetry
+            scrollRef={scrollRef}
+            onRetry={later}
+            message={messageOf(controller.error)}
+          >
+            {set.newPageError(controller.error, later)}
+          </LaterPageRetry>
+        </div>
       );
     case 'completed':
       return <div className="paged-ads__indicator">{set.noMoreItems()}</div>;
