@@ -1,11 +1,21 @@
 import { GALLERY_PICTURE } from '../../../ui/pictures/index.ts';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { Product, UserDataModel } from '../../../models/index.ts';
 import { UserProductsList, sellerIdOf } from './user-products-list.tsx';
 import { withTestBackend } from '../../../test/test-backend.ts';
 
 withTestBackend();
+
+// The ad grid is virtualised; jsdom lays nothing out, so its size observer only has to exist.
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
 
 const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
