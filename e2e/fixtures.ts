@@ -5,7 +5,18 @@ import type { Page } from '@playwright/test';
 import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
 
-export const test = base.extend<{ app: RunningBackend }, { backend: RunningBackend }>({
+export const test = base.extend<
+  { app: RunningBackend; firstRun: boolean },
+  { backend: RunningBackend }
+>({
+  /** Whether the app starts as on a new phone (the intro first); otherwise it has been started before. */
+  firstRun: [false, { option: true }],
+  page: async ({ page, firstRun }, provide) => {
+    if (!firstRun) {
+      await page.addInitScript(() => localStorage.setItem('souq.StartUp', 'startUp'));
+    }
+    await provide(page);
+  },
   backend: [
     // eslint-disable-next-line no-empty-pattern -- worker fixtures take no test fixtures
     async ({}, provide) => {

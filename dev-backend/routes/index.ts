@@ -7,6 +7,7 @@ import { registerMarkets } from './markets.ts';
 import { registerInbox } from './inbox.ts';
 import { registerPages } from './pages.ts';
 import { registerPosting } from './posting.ts';
+import { registerInfoRecords } from './info-records.ts';
 
 export type ApiContext = {
   /** The back-end's own origin, e.g. "http://127.0.0.1:8080", for absolute picture addresses. */
@@ -23,4 +24,5 @@ export function registerRoutes(api: Hono, ctx: ApiContext): void {
   registerInbox(api, ctx, catalogue);
   registerPages(api, ctx, catalogue);
   registerPosting(api, catalogue);
+  registerInfoRecords(api, ctx, catalogue);
 }

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDataModel } from '../features/info/models/app-data-model.ts';
 import { AppViewModel } from '../features/info/state/app-view-model.ts';
 import { SPLASH_DELAY_MS } from '../features/info/screens/splash-screen.tsx';
 import { TestAppShell } from '../platform/app/test.ts';
@@ -47,7 +46,10 @@ afterEach(() => {
 // One root per file: the root navigator lives as long as the module.
 describe('MyApp', () => {
   it('registers its own AppViewModel first, creates nothing else, and moves from the splash to "/Pages"', async () => {
-    const statusSource = vi.spyOn(AppViewModel, 'statusSource').mockResolvedValue(undefined);
+    const versionCheck = vi.spyOn(AppViewModel.prototype, 'getAppVersion').mockResolvedValue();
+    vi.spyOn(AppViewModel.prototype, 'onInit').mockImplementation(() => undefined);
+    // A later start: the splash goes to the tabbed home, not to the intro.
+    localStorage.setItem('souq.StartUp', 'startUp');
     const lazyFactory = vi.spyOn(Get, 'lazyPut');
     render(<MyApp shell={new TestAppShell()} />);
     await act(async () => undefined);
@@ -56,8 +58,7 @@ describe('MyApp', () => {
     // What the home tab and the about screen do later: their own instances are ignored.
     expect(Get.put(AppViewModel, new AppViewModel())).toBe(root);
     expect(Get.find(AppViewModel)).toBe(root);
-    expect(statusSource).toHaveBeenCalledTimes(1);
-    expect(root.appStatus).toEqual(new AppDataModel());
+    expect(versionCheck).toHaveBeenCalledTimes(1);
 
     // Registered in the binding's order (areas not built yet have no class to register), and
     // nothing but the root's AppViewModel is created.

@@ -4,8 +4,11 @@ import type { ReactNode } from 'react';
 
 export type HomeTab = 1 | 2 | 3;
 
-/** What the drawer of a screen is given: the way to close it. */
-export type DrawerProps = { onClose: () => void };
+/**
+ * What the drawer of a screen is given: the way to close it, and which of the app's two drawers
+ * the screen has (the main one unless it asks for the older one).
+ */
+export type DrawerProps = { onClose: () => void; kind?: 'main' | 'older' };
 
 type Render<P = void> = (props: P) => ReactNode;
 

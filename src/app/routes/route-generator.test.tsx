@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FiltersModel } from '../../features/catalogue/models/filters-model.ts';
-import { AppDataModel } from '../../features/info/models/app-data-model.ts';
 import {
   Category,
   Market,
@@ -117,7 +116,6 @@ describe('RouteGenerator.generateRoute', () => {
     ['/filter', { title: 'سيارات', section: 1 }, ['title']],
     ['/filter/screen', new FiltersModel(), { title: 'x' }],
     ['get/comments', { uid: 1, aid: 2, title: 't' }, 'uid'],
-    ['/app/status', new AppDataModel({ close: '1' }), { close: '1' }],
     ['/Pages', 3, '3'],
     ['/Pages', 2, 1.5],
     ['/marketByCat', { id: 1 }, new FiltersModel()],

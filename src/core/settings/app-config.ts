@@ -16,6 +16,10 @@ export const SETTINGS = {
   android_package_name: 'text',
   /** The picture drawn while an ad's picture is missing. */
   placeholder_image: 'text',
+  /** The app's own contact e-mail address, shown by the drawers for a guest. */
+  contact_email: 'text',
+  /** The app's logo picture, shown by the drawers for a guest. */
+  logo_image: 'text',
   whatsapp_host: 'text',
   interstitial_ad_unit_android: 'text',
   interstitial_ad_unit_ios: 'text',

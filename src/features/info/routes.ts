@@ -1,9 +1,9 @@
 // The information area's routes. The splash is the first screen of every start, so it comes with
-// the first bundle.
+// the first bundle; the others load when first opened (the status screen checks its record itself,
+// so the record's reader stays out of the first bundle).
 import type { AppDataModel as AppData } from './models/app-data-model.ts';
-import { AppDataModel } from './models/app-data-model.ts';
 import { SplashScreen } from './screens/splash-screen.tsx';
-import { eagerPage, mustBe, notBuilt } from '../../core/routes/index.ts';
+import { eagerPage, page } from '../../core/routes/index.ts';
 import type { RouteRows } from '../../core/routes/index.ts';
 
 declare module '../../core/navigation/route-names.ts' {
@@ -16,5 +16,7 @@ declare module '../../core/navigation/route-names.ts' {
 // prettier-ignore
 export const infoRoutes: RouteRows = {
   '/Splash': () => eagerPage('SplashScreen', SplashScreen),
-  '/app/status': (arg, n) => notBuilt('AppStatusScreen', n, () => mustBe.instance(arg, AppDataModel)),
+  '/app/status': (arg) => page('AppStatusScreen', () => import('./screens/app-status-screen.tsx'), () => ({ data: arg })),
+  '/StartScreen': () => page('StartScreen', () => import('./screens/start-screen.tsx')),
+  '/Settings': () => page('AppSettings', () => import('./screens/app-settings.tsx')),
 };

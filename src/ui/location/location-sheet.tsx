@@ -91,5 +91,6 @@ export const LocationSheet = observer(function LocationSheet({
 export async function selectedLocal(model: LocationSheetModel): Promise<void> {
   await presentDialog((dialog) => <LocationSheet model={model} dialog={dialog} />, {
     cssClass: 'location-sheet-modal',
+    label: 'إختار الولاية والمدينة',
   });
 }

@@ -19,6 +19,8 @@ export type DialogOptions = {
   dismissOnBackdrop?: boolean;
   /** Whether the system back action closes it (default true). */
   dismissOnBack?: boolean;
+  /** The dialog's accessible name (what a screen reader announces when it opens). */
+  label?: string;
 };
 
 /** Shows a dialog; resolves with the result it was closed with (nothing when dismissed). */
@@ -35,6 +37,7 @@ export async function presentDialog<T = unknown>(
     component: host,
     cssClass: options.cssClass,
     backdropDismiss: options.dismissOnBackdrop ?? true,
+    htmlAttributes: options.label === undefined ? undefined : { 'aria-label': options.label },
   });
   const handle: DialogHandle<T> = { close: (result) => void modal.dismiss(result) };
   function Body() {

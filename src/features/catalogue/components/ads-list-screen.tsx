@@ -12,6 +12,7 @@ import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import type { PagingController } from '../../../core/state/paging-controller.ts';
 import { PagedAdsList } from './paged-ads-list.tsx';
 import './ads-list-screen.css';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 
 type Props = {
   title: string | undefined;
@@ -45,15 +46,16 @@ export function AdsListScreen(props: Props) {
     return false;
   });
 
+  const { drawer, openDrawer } = useSlotDrawer();
   const bar = new AppBarWidget({
     title: props.title,
-    // The side drawer belongs to the information area, which the app does not have yet.
-    onMenuTap: () => undefined,
+    onMenuTap: openDrawer,
     onSearchTap: () => void navigator.pushNamed('/search', props.searchId),
   });
 
   return (
     <div className={`ads-list-screen${props.transparent ? ' ads-list-screen--on-box' : ''}`}>
+      {drawer}
       {bar.buildAppBar()}
       <PagedAdsList
         controller={props.controller}

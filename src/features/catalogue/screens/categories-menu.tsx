@@ -15,25 +15,27 @@ import { catalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueProviders } from '../state/catalogue-providers.ts';
 import '../components/load-states.css';
 import './categories-menu.css';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 
 type Props = { providers?: CatalogueProviders };
 
 export function CategoriesMenu({ providers = catalogueProviders }: Props) {
+  const { drawer, openDrawer } = useSlotDrawer('older');
   const bar = new AppBarWidget({
     title: 'الفئات',
     actions: [],
-    // The side drawer belongs to the information area, which the app does not have yet.
     leading: (
       <IconButton
         glyph={Glyph.menu}
         label="القائمة"
         color="var(--app-accent, #18cfe1)"
-        onPress={() => undefined}
+        onPress={openDrawer}
       />
     ),
   });
   return (
     <div className="categories-menu">
+      {drawer}
       {bar.buildAppBar3()}
       <div className="categories-menu__panes">
         <CategoriesPane providers={providers} />

@@ -17,6 +17,7 @@ import { bindPaging } from '../state/products-paging.ts';
 import { SectionViewModels } from '../state/section-view-models.ts';
 import './filters.css';
 import '../components/ads-list-screen.css';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 
 type Props = { model: FiltersModel };
 
@@ -35,23 +36,24 @@ export function FiltersScreen({ model }: Props) {
     return controller;
   });
   useEffect(() => () => paging.dispose(), [paging]);
+  const { drawer, openDrawer } = useSlotDrawer('older');
 
   const bar = new AppBarWidget({
     title: model.title,
     leading: (
-      // The side drawer belongs to the information area, which the app does not have yet.
       <IconButton
         glyph={Glyph.menu}
         label="القائمة"
         color="var(--app-accent)"
         outlined
-        onPress={() => undefined}
+        onPress={openDrawer}
       />
     ),
   });
 
   return (
     <div className="filters-screen">
+      {drawer}
       {bar.buildAppBar3()}
       <PagedAdsList
         controller={paging}

@@ -21,6 +21,7 @@ import { rateMyApp } from '../state/rate-prompt.ts';
 import { showAtOnce, showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
 import '../components/load-states.css';
 import './home-layout.css';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 
 const HOME = { sid: 1, lid: 0 } as const;
 const PRIMARY = 0xff272943;
@@ -35,6 +36,7 @@ export type HomeLayoutProps = {
 
 export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutProps) {
   const navigator = useNavigator();
+  const { drawer, openDrawer } = useSlotDrawer();
   const [count, setCount] = useState('0');
   const ad = useInterstitialAd();
 
@@ -69,11 +71,11 @@ export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutPr
 
   return (
     <div className="home-layout">
+      {drawer}
       <MyAppbar
         backgroundColor={PRIMARY}
         notificationCount={<span className="home-layout__count">{count}</span>}
-        // The side drawer belongs to the information area, which the app does not have yet.
-        onMenuPressed={() => undefined}
+        onMenuPressed={openDrawer ?? (() => undefined)}
         title={
           <AutoSizeText text={APP_TITLE} maxSize={12} minSize={8} className="home-layout__title" />
         }

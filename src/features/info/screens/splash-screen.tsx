@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { LoginConfig } from '../../../api/prefs/login-config.ts';
 import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/hooks.ts';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
 import './splash-screen.css';
 
 /** How long the splash stays before the app moves on. */
@@ -13,19 +15,35 @@ export function SplashScreen() {
     void new DynamicLinkServices().handleDynamicLink(navigator);
   }, [navigator]);
   const { isCurrent } = useRouteInfo();
-  const [elapsed, setElapsed] = useState(false);
+  /** Whether the app had been started before; known once the wait is over. */
+  const [startedBefore, setStartedBefore] = useState<boolean>();
   useEffect(() => {
-    const timer = setTimeout(() => setElapsed(true), SPLASH_DELAY_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    setTimeout(() => {
+      // The first start is recorded when the wait ends, even if the splash has gone by then.
+      void new LoginConfig().setStartUp().then(
+        (before) => live && setStartedBefore(before),
+        // A store that cannot be read is no reason to show the intro on every start.
+        () => live && setStartedBefore(true),
+      );
+    }, SPLASH_DELAY_MS);
+    return () => {
+      live = false;
+    };
   }, []);
   // The splash replaces only itself: a screen a link opened on top of it stays, and the app
   // moves on once the person comes back to the splash.
   useEffect(() => {
-    if (elapsed && isCurrent) void navigator.pushReplacementNamed('/Pages');
-  }, [elapsed, isCurrent, navigator]);
+    if (startedBefore === undefined || !isCurrent) return;
+    if (startedBefore) void navigator.pushReplacementNamed('/Pages', 0);
+    else void navigator.pushReplacementNamed('/StartScreen');
+  }, [startedBefore, isCurrent, navigator]);
   return (
-    <div className="splash-screen" data-testid="splash">
-      <img src="favicon.svg" alt="" width={120} height={120} />
-    </div>
+    <main className="splash-screen" data-testid="splash">
+      <img src="assets/images/app/logo.png" alt="zered orerozi" width={180} height={130} />
+      <span className="splash-screen__spinner" role="status" aria-label="جار التحميل">
+        <RippleSpinner color="#84ffff" size={40} />
+      </span>
+    </main>
   );
 }

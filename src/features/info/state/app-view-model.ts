@@ -1,31 +1,85 @@
-// The app-status view model, as far as the shell needs it: the root creates and registers it, and
-// its version check may hand the app over to the status screen. The information area completes it
-// (the stored notification setting, the settings client behind `statusSource`).
-import { logger } from '../../../core/logger.ts';
+// The app's own records at run time: the version check at start (a closed version hands the app
+// over to the status screen), the back-end's settings record, and the push-token registration.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiException } from '../../../api/app-exception.ts';
+import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
-import { AppDataModel } from '../models/app-data-model.ts';
+import type { SettingsServices } from '../api/settings-services.ts';
+import { SettingsDataModel } from '../models/settings-data-model.ts';
 
-/** Asks the back-end for this version's status; resolves with nothing when the answer has none. */
-export type AppStatusSource = () => Promise<AppDataModel | undefined>;
+type Services = Pick<SettingsServices, 'app' | 'settings' | 'setNotify'>;
+
+// The client and its records load with the first call, not with the first screen's code.
+const loadServices = (): Promise<Services> =>
+  import('../api/settings-services.ts').then((module) => new module.SettingsServices());
+
+export const NOTIFY_COUNT_KEY = 'notify';
+
+function printApiError(error: unknown): void {
+  if (!(error instanceof ApiException)) throw error;
+  console.log(`message ${error.message.message ?? ''}`);
+}
 
 export class AppViewModel {
-  /** Until the settings client exists the app hears of no status. */
-  static statusSource: AppStatusSource = async () => undefined;
+  settings = new SettingsDataModel();
+  private client: Promise<Services> | undefined;
 
-  appStatus: AppDataModel | undefined;
+  constructor(private readonly load: () => Promise<Services> = loadServices) {
+    makeObservable<AppViewModel, 'client'>(this, { settings: observable, client: false });
+  }
 
-  /** A closed version replaces the current screen by the status screen; a request failure is only printed. */
+  /** The REST client of these records, made on first use. */
+  services(): Promise<Services> {
+    this.client ??= this.load();
+    return this.client;
+  }
+
+  /** The container's start: the stored count is printed and the push token sent, neither awaited. */
+  onInit(): void {
+    // Nobody waits for these; a failure is printed rather than left unhandled.
+    this.getNotify().catch((error: unknown) => console.log(`notify: ${String(error)}`));
+    this.setNotify().catch((error: unknown) => console.log(`notify-token: ${String(error)}`));
+  }
+
+  /** A closed version or an offered update replaces the screen on top by the status screen. */
   async getAppVersion(): Promise<void> {
-    let status: AppDataModel;
     try {
-      status = (await AppViewModel.statusSource()) ?? new AppDataModel();
+      const answer = await (await this.services()).app();
+      const record = answer.data;
+      if (record === undefined) return;
+      // A closed version, or an offered update the person may skip for now.
+      if (record.isClosed || record.isUpdateOffered) {
+        void rootNavigator.pushReplacementNamed('/app/status', record);
+      }
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      logger.info(`message ${error.message.message ?? ''}`);
-      return;
+      printApiError(error);
     }
-    this.appStatus = status;
-    if (status.close === '1') void rootNavigator.pushReplacementNamed('/app/status', status);
+  }
+
+  async getSettings(): Promise<void> {
+    try {
+      const record = await (await this.services()).settings();
+      runInAction(() => {
+        this.settings = record;
+      });
+    } catch (error) {
+      printApiError(error);
+    }
+  }
+
+  async getNotify(): Promise<void> {
+    try {
+      console.log(`notify: ${(await DataSharedPre.getShare(NOTIFY_COUNT_KEY)) ?? 'null'}`);
+    } catch (error) {
+      console.log(`e.message ${String(error)}`);
+    }
+  }
+
+  async setNotify(): Promise<void> {
+    try {
+      console.log(await (await this.services()).setNotify());
+    } catch (error) {
+      printApiError(error);
+    }
   }
 }

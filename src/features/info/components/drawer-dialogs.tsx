@@ -1,0 +1,57 @@
+// The main drawer's two questions: a guest asked to sign in, and the sign-out confirmation.
+import { presentDialog } from '../../../ui/overlay/dialogs.tsx';
+import { FaIcon } from '../../../ui/icons.tsx';
+import './drawers.css';
+
+type Question = { title: string; text: string; confirm: string; confirmGlyph: number };
+
+/** Resolves true when the person confirmed; closing it any other way is no. */
+function ask({ title, text, confirm, confirmGlyph }: Question): Promise<boolean> {
+  return presentDialog<boolean>(
+    (dialog) => (
+      <section className="drawer-dialog" role="alertdialog" aria-labelledby="drawer-dialog-title">
+        <h2 id="drawer-dialog-title" className="drawer-dialog__title">
+          {title}
+        </h2>
+        <p className="drawer-dialog__text">{text}</p>
+        <div className="drawer-dialog__buttons">
+          <button
+            type="button"
+            className="drawer-dialog__button"
+            onClick={() => dialog.close(true)}
+          >
+            <FaIcon glyph={confirmGlyph} size={18} color="#2e7d32" />
+            <span>{confirm}</span>
+          </button>
+          <button
+            type="button"
+            className="drawer-dialog__button"
+            onClick={() => dialog.close(false)}
+          >
+            <FaIcon glyph={0xf00d} size={18} color="#c62828" />
+            <span> إلغاء</span>
+          </button>
+        </div>
+      </section>
+    ),
+    { cssClass: 'drawer-dialog-modal', label: title },
+  ).then((answer) => answer === true);
+}
+
+export function askGuestToSignIn(): Promise<boolean> {
+  return ask({
+    title: 'تنبيه!',
+    text: 'انت لم تسجيل دخول بعد ؟',
+    confirm: ' تسجيل دخول',
+    confirmGlyph: 0xf2f6,
+  });
+}
+
+export function askToSignOut(): Promise<boolean> {
+  return ask({
+    title: 'تسجيل خروج',
+    text: 'هل تريد تسجيل خروج من الحساب ؟',
+    confirm: ' خروج',
+    confirmGlyph: 0xf2f5,
+  });
+}

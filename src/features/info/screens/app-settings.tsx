@@ -1,0 +1,108 @@
+// The settings screen: the default location (the shared location sheet), the terms of use and
+// the privacy policy, this version, and sharing the app.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Get } from '../../../core/container.ts';
+import { useNavigator, useRouteInfo } from '../../../core/navigation/hooks.ts';
+import { Helper } from '../../../ui/helper.ts';
+import { FaIcon } from '../../../ui/icons.tsx';
+import { IconButton } from '../../../ui/icon-button.tsx';
+import { selectedLocal } from '../../../ui/location/index.ts';
+import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
+import { APP_VERSION } from '../models/app-version.ts';
+import { shareAppFromSettings } from '../state/app-share.ts';
+import { SettingsViewModel } from '../state/settings-view-model.ts';
+import './app-settings.css';
+
+const LocationRow = observer(function LocationRow({ model }: { model: SettingsViewModel }) {
+  useEffect(() => {
+    void model.getState();
+  }, [model]);
+  const state = model.localIs.get('state') ?? '';
+  const city = model.localIs.get('city') ?? '';
+  const open = () => {
+    console.log(state);
+    void model.getState();
+    void model.getLocal();
+    void selectedLocal(model);
+  };
+  return (
+    <button type="button" className="app-settings__location" onClick={open}>
+      <FaIcon glyph={0xf3c5} size={22} color="#e53935" />
+      <span className="app-settings__location-text">
+        الموقع : <bdi>{state}</bdi> - <bdi>{city}</bdi>
+      </span>
+      <FaIcon glyph={0xf104} size={20} />
+    </button>
+  );
+});
+
+/** The screen's view model, registered with the screen's code so that it loads with it. */
+function settingsViewModel(): SettingsViewModel {
+  Get.lazyPut(SettingsViewModel, () => new SettingsViewModel());
+  return Get.find(SettingsViewModel);
+}
+
+export function AppSettings({ model = settingsViewModel() }: { model?: SettingsViewModel }) {
+  const navigator = useNavigator();
+  const { isFirst } = useRouteInfo();
+  const scaffold = useScaffoldKey();
+  // Read afresh whenever the screen shows: another screen may have saved a location meanwhile.
+  useEffect(() => {
+    void model.getLocal();
+  }, [model]);
+  const share = () => {
+    shareAppFromSettings().then(
+      (outcome) => {
+        if (outcome === 'copied') Helper.toast(scaffold, 'تم نسخ الرابط');
+      },
+      (error: unknown) => console.log(`share: ${String(error)}`),
+    );
+  };
+  return (
+    <main className="app-settings">
+      <header className="app-settings__bar">
+        {!isFirst && (
+          <IconButton glyph={0xf061} label="رجوع" onPress={() => void navigator.maybePop()} />
+        )}
+        <span className="app-settings__app-name">zered orerozi</span>
+        <IconButton
+          glyph={0xf1e0}
+          label="مشاركة التطبيق"
+          color="var(--app-primary)"
+          onPress={share}
+        />
+      </header>
+      <div className="app-settings__hero">
+        <h1 className="app-settings__title">إعدادات التطبيق</h1>
+      </div>
+      <LocationRow model={model} />
+      <hr className="app-settings__divider" />
+      <div className="app-settings__gap" />
+      <nav className="app-settings__pages" aria-label="الصفحات">
+        <button
+          type="button"
+          className="app-settings__page"
+          onClick={() => void navigator.pushNamed('/Page', 'term-of-ues')}
+        >
+          <FaIcon glyph={0xf05a} size={18} color="#0e8a96" />
+          <span>اتفاقية الإستخدام</span>
+        </button>
+        <button
+          type="button"
+          className="app-settings__page"
+          onClick={() => void navigator.pushNamed('/Page', 'privacy-policy')}
+        >
+          <FaIcon glyph={0xf05a} size={18} color="#0e8a96" />
+          <span>سياسة الخصوصية</span>
+        </button>
+      </nav>
+      <p className="app-settings__version">
+        <FaIcon glyph={0xf3cf} size={18} />
+        <span>
+          الإصدار <bdi dir="ltr">{APP_VERSION}</bdi>
+        </span>
+      </p>
+    </main>
+  );
+}

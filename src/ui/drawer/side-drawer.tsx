@@ -1,0 +1,61 @@
+// The panel a screen's side drawer opens in: 85 % of the screen wide, sliding in from the reading
+// start (the right edge), over a dimmed page. It lives inside the screen's page, so a route pushed
+// from it covers it, and coming back finds it open. Back and a tap beside it close it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useNavigator, useRouteInfo } from '../../core/navigation/hooks.ts';
+import { slots } from '../../core/slots.ts';
+import type { DrawerProps } from '../../core/slots.ts';
+import './side-drawer.css';
+
+type Props = { open: boolean; onClose: () => void; children: ReactNode };
+
+export function SideDrawer({ open, onClose, children }: Props) {
+  const navigator = useNavigator();
+  const { isCurrent } = useRouteInfo();
+  const panel = useRef<HTMLDivElement>(null);
+  // Back closes the drawer only while its page is on top: a page pushed from it takes back itself.
+  useEffect(() => {
+    if (!open || !isCurrent) return;
+    return navigator.addBackLayer(onClose);
+  }, [open, isCurrent, navigator, onClose]);
+  useEffect(() => {
+    if (open) panel.current?.focus();
+  }, [open]);
+  if (!open) return null;
+  return (
+    <div className="side-drawer" onKeyDown={(event) => event.key === 'Escape' && onClose()}>
+      <button
+        type="button"
+        className="side-drawer__scrim"
+        aria-label="إغلاق القائمة"
+        onClick={onClose}
+      />
+      <div ref={panel} className="side-drawer__panel" tabIndex={-1}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The drawer of a screen, from the slot an area filled: `drawer` goes into the screen's page,
+ * `openDrawer` is the menu button's action (absent while no area fills the slot).
+ */
+export function useSlotDrawer(kind: DrawerProps['kind'] = 'main'): {
+  drawer: ReactNode;
+  openDrawer: (() => void) | undefined;
+} {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  const render = slots.drawer();
+  if (!render) return { drawer: null, openDrawer: undefined };
+  return {
+    drawer: (
+      <SideDrawer open={open} onClose={close}>
+        {open && render({ onClose: close, kind })}
+      </SideDrawer>
+    ),
+    openDrawer: () => setOpen(true),
+  };
+}
