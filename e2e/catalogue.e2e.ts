@@ -109,6 +109,9 @@ test.describe('browsing', () => {
     await page.goBack();
     await expect(topPage(page).getByRole('heading', { name: 'سيارات صالون' })).toBeVisible();
     await page.goBack();
+    // Each back once the screen it lands on shows: a back pressed before the app has put its spare
+    // history entry back would leave the page.
+    await expect(topPage(page).getByRole('heading', { name: 'سيارات', exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('اكتب ما تود البحث عنه')).toBeVisible();
     expect(requests.filter((r) => r.startsWith('slide/0/1'))).toHaveLength(1);
