@@ -177,10 +177,9 @@ test.describe('browsing', () => {
     await expect(
       page.getByRole('navigation', { name: 'الأقسام' }).getByText('عقارات'),
     ).toBeVisible();
-    // A tab whose screen is not built yet shows the stand-in page, its code loaded on first show.
+    // Another area's tab, its code loaded on first show.
     await page.getByRole('tab', { name: 'المتاجر' }).click();
-    await expect(page.getByText('هذه الشاشة لم تُبنَ بعد')).toBeVisible();
-    await expect(page.getByText('MarketsView').first()).toBeVisible();
+    await expect(page.getByRole('list', { name: 'المتاجر' })).toBeVisible();
     const before = requests.length;
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
     await expect(homeSection(page, 'سيارات')).toBeVisible();

@@ -9,6 +9,7 @@ import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
 import { bindCatalogue } from '../features/catalogue/bindings.ts';
 import { bindInfo } from '../features/info/bindings.ts';
 import { bindPosting } from '../features/posting/bindings.ts';
+import { bindMarkets } from '../features/markets/bindings.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 
@@ -26,6 +27,7 @@ export class Binding {
         ),
     );
     Get.lazyPut(DialogService, () => new DialogService());
+    bindMarkets(Get);
     // Until the accounts area publishes a sign-in, the stored one is what every area reads.
     signedInState.useSource(async () => {
       const token = await DataSharedPre.token();

@@ -78,6 +78,8 @@ describe('RouteGenerator.generateRoute', () => {
     // The product forms work on their section or ad (the review checks its request itself).
     '/EditProduct',
     '/CreateProduct',
+    // The search among a market's ads needs the market's id.
+    '/market/search/ads/',
   ]);
 
   it.each(table)('%s builds %s', (name, screen) => {
@@ -123,6 +125,7 @@ describe('RouteGenerator.generateRoute', () => {
     ['/SubCategoryView', new Category({ id: 3 }), new SectionDataModel()],
     ['main/cats/sub', new Category({ id: 3 }), { id: 1 }],
     ['market/', new Market(), 4],
+    ['/market/search/ads/', 3, '1/../2'],
     ['/Gallery', [new Picture(), new Picture()], [new Picture(), { src: 'x' }]],
     ['/UpdateProfile', new UserDataModel(), { name: 'x' }],
     ['/SectionView', new SectionDataModel({ id: 1 }), new Category()],

@@ -3,6 +3,7 @@
 import { catalogueRoutes } from '../../features/catalogue/routes.ts';
 import { infoRoutes } from '../../features/info/routes.ts';
 import { postingRoutes } from '../../features/posting/routes.ts';
+import { marketsRoutes } from '../../features/markets/routes.ts';
 import { Market, Picture, Product, SectionDataModel, UserDataModel } from '../../models/index.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
 import {
@@ -111,7 +112,13 @@ const standIns: RouteRows = {
 };
 
 // The areas' rows replace the stand-ins.
-const rows: RouteRows = { ...standIns, ...catalogueRoutes, ...infoRoutes, ...postingRoutes };
+const rows: RouteRows = {
+  ...standIns,
+  ...catalogueRoutes,
+  ...infoRoutes,
+  ...postingRoutes,
+  ...marketsRoutes,
+};
 
 // Its bar comes with the toolkit's header and buttons, which the first screen does not need.
 const loadErrorPage = () => import('./error-page.tsx');

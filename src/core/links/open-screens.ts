@@ -5,9 +5,18 @@ import type { PageRoute } from '../navigation/types.ts';
 import { notBuilt } from '../routes/page.tsx';
 import type { OpenAction, OpenPlan } from './open-action';
 
-/** The market page loaded by its id: no named route takes an id, so it is built here. */
+let marketPage: ((id: number) => PageRoute) | undefined;
+
+/** For the markets area: how its page is built from a market's id. */
+export function installMarketPageById(build: (id: number) => PageRoute): void {
+  marketPage = build;
+}
+
+/** The market page loaded by its id: no named route takes an id, so the markets area builds it. */
 export function marketPageById(id: number): PageRoute {
-  return { ...notBuilt('MarketView', 'market/'), debugName: `MarketView(id: ${id})` };
+  return (
+    marketPage?.(id) ?? { ...notBuilt('MarketView', 'market/'), debugName: `MarketView(id: ${id})` }
+  );
 }
 
 const removeAll = () => false;

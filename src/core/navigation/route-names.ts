@@ -38,7 +38,7 @@ export interface RouteArguments {
   '/StartScreen': undefined;
   '/notify': undefined;
   '/flash-view': Id | undefined;
-  '/market/search/ads/': JsonMap | undefined;
+  '/market/search/ads/': number | undefined;
   '/marketByCat': JsonMap | undefined;
   '/Profile': undefined;
   '/UpdateProfile': UserDataModel | undefined;

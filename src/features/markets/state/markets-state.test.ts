@@ -5,7 +5,9 @@ import { Market, MarketsData } from '../../../models/markets/market.ts';
 import { UserDataModel } from '../../../models/users/user-data-model.ts';
 import { marketIdOf } from '../models/market-id.ts';
 import { Markets } from '../models/markets.ts';
+import { TestShare } from '../../../platform/share/test.ts';
 import { isOwner, shareMessage } from './market-page.ts';
+import { shareMarket } from './share-market.ts';
 import { MarketsNotifier, MarketsProviders, NO_DATA_MESSAGE } from './markets-notifier.ts';
 import type { MarketsLists } from './markets-notifier.ts';
 
@@ -189,5 +191,42 @@ describe('marketIdOf', () => {
     [{ id: 1 }, undefined],
   ])('%j -> %j', (value, id) => {
     expect(marketIdOf(value)).toBe(id);
+  });
+});
+
+describe('shareMarket', () => {
+  const market = new Market({ id: 4, name: 'بيت الأثاث', desc: 'أثاث', bg: 'https://x/bg.svg' });
+
+  it('shares the built link with the message as its subject', async () => {
+    const asked: unknown[][] = [];
+    const share = new TestShare();
+    const result = await shareMarket(market, 4, {
+      links: { share: async (...args: unknown[]) => (asked.push(args), 'https://links.test/abc') },
+      share,
+    });
+    expect(result).toBe('shared');
+    expect(asked).toEqual([['أثاث', 4, 'https://x/bg.svg', 'بيت الأثاث', 'market']]);
+    expect(share.shared).toEqual([
+      { text: 'https://links.test/abc', subject: shareMessage(market) },
+    ]);
+  });
+
+  it.each([
+    ['the link cannot be built', true, undefined, 'linkFailed', 0],
+    ['the share sheet fails', false, new Error('x'), 'shareFailed', 1],
+  ] as const)('%s: says so', async (_, linkFails, shareFails, result, shares) => {
+    const share = new TestShare();
+    share.failWith = shareFails;
+    const outcome = await shareMarket(market, 4, {
+      links: {
+        share: async () => {
+          if (linkFails) throw new Error('no link host');
+          return 'https://links.test/abc';
+        },
+      },
+      share,
+    });
+    expect(outcome).toBe(result);
+    expect(share.shared).toHaveLength(shares);
   });
 });

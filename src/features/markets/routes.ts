@@ -1,0 +1,44 @@
+// The markets' routes: the markets list, a market's page, the search among its ads, and the page of
+// "/marketByCat". Each screen loads on demand.
+import { Market } from '../../models/index.ts';
+import type { PageRoute } from '../../core/navigation/types.ts';
+import { mustBe, page } from '../../core/routes/index.ts';
+import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
+import { marketIdOf } from './models/market-id.ts';
+
+const marketView = () => import('./screens/market-view.tsx');
+
+/** The market page of a record; a record that is only a reference (a banner's) is loaded by its id. */
+function marketPage(market: Market | undefined): TablePageRoute {
+  const reference =
+    market !== undefined && market.name === undefined ? marketIdOf(market.id) : undefined;
+  return page('MarketView', marketView, () => ({
+    market,
+    id: reference,
+  }));
+}
+
+/** The market page loaded by its id (links, push messages, favourites). */
+export function marketPageById(id: number): PageRoute {
+  return {
+    ...page('MarketView', marketView, () => ({
+      id,
+    })),
+    debugName: `MarketView(id: ${id})`,
+  };
+}
+
+/** The search route's argument: the market's id as a whole number, else the page cannot be built. */
+function searchedMarket(argument: unknown): number {
+  const id = marketIdOf(argument);
+  if (id === undefined) throw new TypeError('The search needs a market id');
+  return id;
+}
+
+// prettier-ignore
+export const marketsRoutes: RouteRows = {
+  'markets/': () => page('MarketsView', () => import('./screens/markets-view.tsx'), () => ({ standalone: true })),
+  'market/': (arg) => marketPage(mustBe.instance(arg, Market)),
+  '/market/search/ads/': (arg) => page('MarketSearchAds', () => import('./screens/market-search-ads.tsx'), () => ({ marketId: searchedMarket(arg) })),
+  '/marketByCat': (arg) => page('MarketByCat', () => import('./screens/market-by-cat.tsx'), () => ({ map: mustBe.map(arg) ?? {} })),
+};

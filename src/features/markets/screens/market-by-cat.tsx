@@ -1,0 +1,12 @@
+// The page of the route "/marketByCat": nothing in the app opens it yet, so it only holds its map.
+import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
+
+export function MarketByCat({ map }: { map: Readonly<Record<string, unknown>> }) {
+  void map;
+  return (
+    <div className="market-by-cat">
+      {new AppBarWidget({ title: 'المتاجر', automaticallyImplyLeading: true }).buildAppBar3()}
+      <main className="market-by-cat__body" />
+    </div>
+  );
+}
