@@ -20,6 +20,7 @@ import { Helper } from '../../../ui/helper.ts';
 import { IconButton } from '../../../ui/icon-button.tsx';
 import { FaIcon, Glyph } from '../../../ui/icons.tsx';
 import { ViewTitle } from '../../../ui/inputs/view-title.tsx';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { snackBars, useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { Get } from '../../../core/container.ts';
@@ -59,7 +60,6 @@ type Props = {
   /** The container's shared one when absent. */
   viewModels?: MarketViewModels | undefined;
   likes?: MarketLikes | undefined;
-  onMenu?: () => void;
 };
 
 export function MarketView({
@@ -67,10 +67,9 @@ export function MarketView({
   id,
   viewModels = marketViewModels(),
   likes = marketLikes(),
-  onMenu,
 }: Props) {
-  if (id === undefined) return <MarketPage market={market} likes={likes} onMenu={onMenu} />;
-  return <MarketById id={id} viewModels={viewModels} likes={likes} onMenu={onMenu} />;
+  if (id === undefined) return <MarketPage market={market} likes={likes} />;
+  return <MarketById id={id} viewModels={viewModels} likes={likes} />;
 }
 
 type Loaded =
@@ -84,7 +83,6 @@ function MarketById({
   id,
   viewModels,
   likes,
-  onMenu,
 }: Props & { id: number; viewModels: MarketViewModels }) {
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -102,8 +100,7 @@ function MarketById({
     };
   }, [id, viewModels, attempt]);
 
-  if (loaded.phase === 'market')
-    return <MarketPage market={loaded.market} likes={likes} onMenu={onMenu} />;
+  if (loaded.phase === 'market') return <MarketPage market={loaded.market} likes={likes} />;
   return (
     <main className="market-status">
       {loaded.phase === 'loading' ? (
@@ -134,12 +131,11 @@ function MarketById({
 function MarketPage({
   market,
   likes,
-  onMenu,
 }: {
   market: Market | undefined;
   likes: MarketLikes | undefined;
-  onMenu: (() => void) | undefined;
 }) {
+  const { drawer, openDrawer } = useSlotDrawer();
   const shown = market ?? ({} as Market);
   const navigator = useNavigator();
   const marketId = marketIdOf(shown.id);
@@ -173,13 +169,14 @@ function MarketPage({
 
   return (
     <div className="market-page">
+      {drawer}
       <header className="app-bar market-bar">
         <IconButton
           className="markets-touch"
           glyph={Glyph.menu}
           label="القائمة"
           color="var(--app-accent)"
-          onPress={onMenu}
+          onPress={openDrawer}
         />
         {marketId !== undefined && (
           <IconButton

@@ -16,6 +16,7 @@ import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { DataNull } from '../../../ui/status/data-null.tsx';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import { marketIdOf } from '../models/market-id.ts';
 import { Markets } from '../models/markets.ts';
@@ -35,13 +36,12 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Props = {
   providers?: MarketsProviders;
-  /** Opens the side drawer; the menu button does nothing without one. */
-  onMenu?: () => void;
   /** A page of its own (the route "markets/") rather than a tab inside the tabbed home's main. */
   standalone?: boolean;
 };
 
-export function MarketsView({ providers = marketsProviders, onMenu, standalone = false }: Props) {
+export function MarketsView({ providers = marketsProviders, standalone = false }: Props) {
+  const { drawer, openDrawer } = useSlotDrawer();
   const Frame = standalone ? 'main' : 'div';
   const navigator = useNavigator();
   const [text, setText] = useState('');
@@ -74,7 +74,7 @@ export function MarketsView({ providers = marketsProviders, onMenu, standalone =
         glyph={Glyph.menu}
         label="القائمة"
         color="var(--app-accent)"
-        onPress={onMenu}
+        onPress={openDrawer}
       />
     ),
     actions: [
@@ -93,6 +93,7 @@ export function MarketsView({ providers = marketsProviders, onMenu, standalone =
 
   return (
     <Frame className="markets-view">
+      {drawer}
       {appBar}
       <IonContent scrollY={false} className="markets-view__content">
         <IonRefresher onRefresh={refresh} />
