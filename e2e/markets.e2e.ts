@@ -244,6 +244,7 @@ test.describe('a market', () => {
     const panel = page.getByRole('navigation', { name: 'إدارة المتجر' });
     await expect(panel).toBeVisible();
     await panel.getByRole('button', { name: 'إضافة عرض' }).click();
-    await expect(page.getByRole('main').getByText('/AddNewAds')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'اختار القسم للاضافة العرض' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'إضافة عرض في سيارات' })).toBeVisible();
   });
 });

@@ -74,3 +74,159 @@ test.describe('the seller dashboard', () => {
     await expect(page.getByRole('list', { name: 'عروضي' })).toBeVisible();
   });
 });
+
+/** Two real pictures for the file input: screenshots of the app itself. */
+async function twoPictures(page: Page) {
+  const shot = (x: number) => page.screenshot({ clip: { x, y: 0, width: 200, height: 150 } });
+  return [
+    { name: 'IMG_0001.png', mimeType: 'image/png', buffer: await shot(0) },
+    { name: 'IMG_0002.png', mimeType: 'image/png', buffer: await shot(200) },
+  ];
+}
+
+type Received = {
+  path: string;
+  fields: [string, string][];
+  files: {
+    field: string;
+    filename: string;
+    type: string;
+    width: number;
+    height: number;
+    quality: number;
+  }[];
+};
+
+async function lastMultipart(request: APIRequestContext): Promise<Received> {
+  const answer = await request.get('api/__dev/posting/requests');
+  return ((await answer.json()) as { requests: Received[] }).requests.at(-1)!;
+}
+
+const DESCRIPTION = 'سيارة بحالة ممتازة، صيانة دورية في الوكالة، لون أبيض';
+
+test('posts an ad with two photos, publishes it, sees it in its section, edits its title and deletes it', async ({
+  page,
+  request,
+  app,
+}) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page);
+  const pictures = await twoPictures(page);
+  await pushRoute(page, '/AddNewAds', 1);
+  await page.getByRole('button', { name: 'إضافة عرض في سيارات' }).click();
+  await expect(page.getByRole('heading', { name: 'إنشاء عرض' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'اختار الصور' }).click();
+  await (await chooser).setFiles(pictures);
+  await expect(page.getByRole('img', { name: 'IMG_0002.png' })).toBeVisible();
+
+  // A category with sub-categories needs one of them.
+  await page.getByLabel('التصنيف', { exact: true }).selectOption({ label: 'سيارات صالون' });
+  const title = `تويوتا كورولا ${Date.now() % 100000}`;
+  await page.getByLabel('اكتب عنوان جذاب 😉').fill(title);
+  await page.getByLabel(' اوصف العرض ').fill(DESCRIPTION);
+  await page.getByRole('button', { name: 'إظهار السعر' }).click();
+  await page.getByLabel('السعر', { exact: true }).fill('٤٥٠٠٠');
+  await expect(page.getByLabel('السعر', { exact: true })).toHaveValue('45000');
+  await page.getByRole('button', { name: 'التالي ' }).click();
+  await expect(page.getByText('يرجى إختيار التصنيف الفرعي')).toBeVisible();
+  await page.getByLabel('التصنيف الفرعي').selectOption({ label: 'تويوتا' });
+  await page.getByLabel('العملة').selectOption('USD');
+
+  await page.getByRole('button', { name: 'تحديد الموقع' }).click();
+  await page.getByLabel('الولاية', { exact: true }).selectOption('الخرطوم');
+  await page.getByLabel('المدينة', { exact: true }).selectOption('بحري');
+  await page.getByRole('button', { name: 'حفظ الموقع' }).click();
+  await expect(page.getByText('الولاية : الخرطوم - المدينة : بحري')).toBeVisible();
+  await expectNoSeriousAxe(page);
+
+  await page.getByRole('button', { name: 'التالي ' }).click();
+  await expect(page.getByText('تفاصيل الإعلان :')).toBeVisible();
+  await expect(page.getByText('45000 - USD')).toBeVisible();
+
+  // A failed save keeps the review; back is refused while the save is under way.
+  app.faults.set({ path: 'main/create', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'حفظ ' }).click();
+  await expect(page.getByText('fault 500')).toBeVisible();
+  await expect(page.getByText(title)).toBeVisible();
+  app.faults.set({ path: 'main/create', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'حفظ ' }).click();
+  await expect(page.getByRole('button', { name: 'حفظ ' })).toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByText('لا يمكن إلغاء الان')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('تمت العملية')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'عودة' }).click();
+  await expect(page.getByText('تمت العملية')).toHaveCount(0);
+  // The forms are gone: only the tabbed home is left, so back cannot reach the review again.
+  await expect(page.locator('.app-page')).toHaveCount(1);
+
+  const sent = await lastMultipart(request);
+  expect(sent.fields).toEqual([
+    ['title', title],
+    ['price', '45000'],
+    ['discount', '0'],
+    ['currency', 'USD'],
+    ['expiryDate', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
+    ['description', DESCRIPTION],
+    ['conditions', 'لايوجد'],
+    ['section', '1'],
+    ['category', '1001'],
+    ['status', 'new'],
+    ['state', 'الخرطوم'],
+    ['city', 'بحري'],
+  ]);
+  expect(
+    sent.files.map((f) => [f.field, f.filename, f.type, f.width, f.height, f.quality]),
+  ).toEqual([
+    ['files[]', 'IMG_0001.png', 'image/jpg', 720, 479, 90],
+    ['files[]', 'IMG_0002.png', 'image/jpg', 720, 479, 90],
+  ]);
+
+  await pushRoute(page, '/DashboardView');
+  const row = page.getByRole('listitem').filter({ hasText: title });
+  await expect(row.getByText('قيد المراجعة')).toBeVisible();
+  const mine = (await (
+    await request.get('api/main/get/user', { headers: { authorization: `Bearer ${TOKEN}` } })
+  ).json()) as { data: { id: number; title: string }[] };
+  const id = mine.data.find((ad) => ad.title === title)!.id;
+  await request.post(`api/__dev/posting/review/${id}`);
+  await page.getByRole('button', { name: 'تحديث' }).click();
+  await row.getByRole('button', { name: `تعديل ${title}` }).click();
+  await page.getByRole('button', { name: 'منشور' }).click();
+  await expect(row.getByText('منشور')).toBeVisible();
+
+  // In its section's list, with its two photos.
+  const list = (await (await request.get('api/sections/1')).json()) as {
+    data: { id: number; gallery: { url: string }[] }[];
+  };
+  const listed = list.data.find((ad) => ad.id === id)!;
+  expect(listed.gallery).toHaveLength(2);
+  const photo = await request.get(listed.gallery[1]!.url);
+  expect(photo.headers()['content-type']).toBe('image/jpeg');
+
+  await row.getByRole('button', { name: `تعديل ${title}` }).click();
+  await page.getByRole('button', { name: 'اضغط هنا لتعديل البيانات' }).click();
+  const newTitle = `${title} موديل ٢٠٢٠`;
+  await page.getByPlaceholder('اكتب عنوان جذاب 😉').fill(newTitle);
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText(newTitle)).toBeVisible();
+  const edited = await lastMultipart(request);
+  expect(edited.path).toBe(`main/update/${id}`);
+  expect(edited.fields.map(([name]) => name)).toEqual([
+    'title',
+    'price',
+    'currency',
+    'description',
+    'conditions',
+    'state',
+    'city',
+  ]);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'رجوع' }).click();
+  const editedRow = page.getByRole('listitem').filter({ hasText: newTitle });
+  await expect(editedRow).toBeVisible();
+  await editedRow.getByRole('button', { name: `حذف ${newTitle}` }).click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(editedRow).toHaveCount(0);
+});

@@ -146,7 +146,7 @@ export const DashboardView = observer(function DashboardView() {
       </header>
       <IonContent className="dashboard-content">
         <IonRefresher onRefresh={() => void dashboardFutureProvider.refresh()} />
-        <main className="dashboard-body">
+        <div className="dashboard-body">
           {whenAsync(state, {
             loading: () => (
               <div className="posting-center" role="status" aria-label="جار تحميل العروض">
@@ -177,7 +177,7 @@ export const DashboardView = observer(function DashboardView() {
                 </ul>
               ),
           })}
-        </main>
+        </div>
       </IonContent>
     </div>
   );
