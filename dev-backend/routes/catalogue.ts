@@ -1,5 +1,6 @@
-// Catalogue endpoints: sections, categories, banners, ad lists, one ad, related ads, comments, the
-// filter, with the back-end's answer shapes (paged lists carry "links" and "meta").
+// Catalogue endpoints: sections, categories, banners, ad lists and the filter (one ad, its related
+// ads and comments are in ad.ts), with the back-end's answer shapes (paged lists carry "links" and
+// "meta").
 import type { Context, Hono } from 'hono';
 import type { ApiContext } from './index.ts';
 import { buildCatalogue } from '../catalogue-data.ts';
@@ -16,15 +17,16 @@ export function bearerUser(data: CatalogueData, header: string | undefined): Sel
   return userId === undefined ? undefined : data.sellers.find((s) => s.id === userId);
 }
 
-const unauthenticated = (c: Context) => c.json({ message: 'Unauthenticated.', errors: null }, 401);
-const notFound = (c: Context) => c.json({ message: 'غير موجود', errors: null }, 404);
+export const unauthenticated = (c: Context) =>
+  c.json({ message: 'Unauthenticated.', errors: null }, 401);
+export const notFound = (c: Context) => c.json({ message: 'غير موجود', errors: null }, 404);
 
-function pageOf(c: Context): number {
+export function pageOf(c: Context): number {
   const page = Number.parseInt(c.req.query('page') ?? '1', 10);
   return Number.isFinite(page) && page > 0 ? page : 1;
 }
 
-function idParam(c: Context, name: string): number | undefined {
+export function idParam(c: Context, name: string): number | undefined {
   const text = c.req.param(name) ?? '';
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
@@ -114,6 +116,8 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     const user = data.sellers.find((s) => s.id === comment.userId);
     return {
       id: comment.id,
+      // The writer's user id: the app marks the ad owner's own comments by it.
+      user_id: comment.userId,
       username: user?.name ?? null,
       avatar: user ? absolute(`pictures/user-${user.id}.svg`) : null,
       body: comment.body,
@@ -301,57 +305,6 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     );
   }
 
-  api.get('main/related/:id/:market', (c) => {
-    const ad = data.ads.find((a) => a.id === idParam(c, 'id'));
-    if (!ad) return notFound(c);
-    const marketId = idParam(c, 'market');
-    const sameMarket = (a: AdRow) => sellerOf(a).market?.id === marketId;
-    const rows = published()
-      .filter((a) => a.id !== ad.id && (a.sectionId === ad.sectionId || sameMarket(a)))
-      .sort((a, b) => Number(sameMarket(b)) - Number(sameMarket(a)))
-      .slice(0, 6);
-    return listOf(c, rows);
-  });
-
-  api.get('main/:id', (c) => {
-    const ad = data.ads.find((a) => a.id === idParam(c, 'id'));
-    return ad ? c.json({ data: adJson(ad, true) }) : notFound(c);
-  });
-
-  api.get('comments/main/:id/3', (c) => {
-    const id = idParam(c, 'id');
-    if (!data.ads.some((a) => a.id === id)) return notFound(c);
-    const page = paged(c, commentsOf(id!).slice(0, 3), 1);
-    return c.json({ ...page, data: page.data.map(commentJson) });
-  });
-
-  api.get('comments/all/:id', (c) => {
-    const id = idParam(c, 'id');
-    if (!data.ads.some((a) => a.id === id)) return notFound(c);
-    const page = paged(c, commentsOf(id!), pageOf(c));
-    return c.json({ ...page, data: page.data.map(commentJson) });
-  });
-
-  api.post('comments/main/:id', async (c) => {
-    const user = bearerUser(data, c.req.header('authorization'));
-    if (!user) return unauthenticated(c);
-    const id = idParam(c, 'id');
-    if (!data.ads.some((a) => a.id === id)) return notFound(c);
-    const form = await c.req.parseBody();
-    const body = typeof form.body === 'string' ? form.body.trim() : '';
-    if (body === '')
-      return c.json({ message: 'نص التعليق مطلوب', errors: { body: ['نص التعليق مطلوب'] } }, 422);
-    const comment: CommentRow = {
-      id: data.comments.length + 1,
-      adId: id!,
-      userId: user.id,
-      body,
-      date: data.today(),
-    };
-    data.comments.push(comment);
-    return c.json({ data: commentJson(comment) }, 201);
-  });
-
   api.post('main/filter', async (c) => {
     const form = await c.req.parseBody();
     const text = (key: string) =>
@@ -383,5 +336,14 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     return listOf(c, rows);
   });
 
-  return { data, adJson, userJson, published, listOf };
+  return {
+    data,
+    adJson,
+    userJson,
+    commentJson,
+    commentsOf,
+    sellerOf,
+    published,
+    listOf,
+  };
 }

@@ -8,6 +8,7 @@ import { registerInbox } from './inbox.ts';
 import { registerPages } from './pages.ts';
 import { registerPosting } from './posting.ts';
 import { registerInfoRecords } from './info-records.ts';
+import { registerAd } from './ad.ts';
 
 export type ApiContext = {
   /** The back-end's own origin, e.g. "http://127.0.0.1:8080", for absolute picture addresses. */
@@ -19,6 +20,7 @@ export function registerRoutes(api: Hono, ctx: ApiContext): void {
   registerSystem(api, ctx);
   const catalogue = registerCatalogue(api, ctx);
   registerSearchAndSellers(api, catalogue);
+  registerAd(api, catalogue);
   registerPush(api, ctx);
   registerMarkets(api, ctx, catalogue);
   registerInbox(api, ctx, catalogue);

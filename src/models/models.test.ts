@@ -242,7 +242,10 @@ describe('writers, equality and text forms', () => {
       new Category({ name: 'Cars', p: true, id: 3, sid: 1 }),
       'Category(name: Cars, image: null, p: true, id: 3, sid: 1)',
     ],
-    [new Comment(), 'Comment(id: null, username: null, avatar: null, body: null, date: null)'],
+    [
+      new Comment(),
+      'Comment(id: null, user_id: null, username: null, avatar: null, body: null, date: null)',
+    ],
     [new PicturePosition(1, 0), 'PicturePosition(sid: 1, lid: 0)'],
     [
       new Categories({ data: [new Category({ name: 'أ' }), undefined] }),

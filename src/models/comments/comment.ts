@@ -4,6 +4,8 @@ import { any, defineModel, list, model, text } from '../value-model.ts';
 
 export class Comment extends defineModel('Comment', {
   id: any,
+  /** The writer's user id: a comment is the ad owner's when it equals the owner's id. */
+  user_id: any,
   username: text,
   avatar: text,
   body: text,
