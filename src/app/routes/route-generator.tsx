@@ -1,10 +1,11 @@
 // The route table: every named navigation of the app ends here. The areas hand in their rows
 // (src/features/*/routes.ts); a route no area has built yet opens the shared stand-in page.
+import { adRoutes } from '../../features/ad/routes.ts';
 import { catalogueRoutes } from '../../features/catalogue/routes.ts';
 import { infoRoutes } from '../../features/info/routes.ts';
 import { postingRoutes } from '../../features/posting/routes.ts';
 import { marketsRoutes } from '../../features/markets/routes.ts';
-import { Market, Picture, Product, SectionDataModel, UserDataModel } from '../../models/index.ts';
+import { Market, Product, SectionDataModel, UserDataModel } from '../../models/index.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
 import {
   mustBe,
@@ -78,13 +79,10 @@ const standIns: RouteRows = {
   '/messages': (_, n) => notBuilt('MessagesView', n),
   '/PageView': (arg, n) => notBuilt('PageViewWidget', n, () => mustBe.text(arg)),
   '/Page': (_, n) => notBuilt('PagesView', n),
-  'main/show': (_, n) => notBuilt('SingleHome', n),
-  'get/comments': (arg, n) => notBuilt('CommentsView', n, () => mustBe.map(arg)),
   'create/adds/': (_, n) => notBuilt('CreateAdds', n),
   'markets/': (_, n) => notBuilt('MarketsView', n),
   'market/': (arg, n) => notBuilt('MarketView', n, () => mustBe.instance(arg, Market)),
   '/Login': (_, n) => notBuilt('LoginView', n),
-  '/Gallery': (arg, n) => notBuilt('GalleryShow', n, () => mustBe.listOf(arg, Picture)),
   '/StartScreen': (_, n) => notBuilt('StartScreen', n),
   '/notify': (_, n) => notBuilt('NotifyView', n),
   '/market/search/ads/': (_, n) => notBuilt('MarketSearchAds', n),
@@ -118,6 +116,7 @@ const rows: RouteRows = {
   ...infoRoutes,
   ...postingRoutes,
   ...marketsRoutes,
+  ...adRoutes,
 };
 
 // Its bar comes with the toolkit's header and buttons, which the first screen does not need.

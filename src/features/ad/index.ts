@@ -1,0 +1,2 @@
+// What other areas may use of the ad area.
+export { adRoutes } from './routes.ts';
