@@ -83,14 +83,18 @@ test.describe('opening the ad', () => {
 
   test('a card tap opens the ad at once, from the record the list holds', async ({ page }) => {
     await page.goto('./');
-    const card = page.getByTestId('ad-card').first();
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: demo.sections[0]!.name, exact: true }).click({
+      timeout: 15_000,
+    });
+    const card = topPage(page).getByTestId('ad-card').first();
+    await expect(card).toBeVisible();
+    const title = (await card.locator('.card-show-adds__title').textContent())!.trim();
     const requests: string[] = [];
     page.on('request', (r) => {
       if (/\/api\/main\/\d+$/.test(new URL(r.url()).pathname)) requests.push(r.url());
     });
     await card.locator('.card-show-adds__title').click();
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: /عرض الصور/ })).toBeVisible();
     expect(requests).toEqual([]);
   });

@@ -113,9 +113,12 @@ test.describe('search', () => {
     await expect(page.getByRole('progressbar', { name: 'جار البحث' })).toBeVisible();
     await expect(cards.first()).toBeVisible();
 
-    // A result opens the ad by its id.
+    // A result opens the ad it shows.
+    const title = await cards.first().locator('.card-show-adds__title').textContent();
     await cards.first().locator('.card-show-adds__panel').click();
-    await expect(page.getByText('main/show').first()).toBeVisible();
+    await expect(
+      page.locator('.app-page').last().getByRole('heading', { level: 1, name: title!.trim() }),
+    ).toBeVisible();
   });
 
   test('shows a failed search and ends its loading', async ({ page, request }) => {

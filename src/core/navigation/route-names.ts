@@ -42,7 +42,7 @@ export interface RouteArguments {
   '/marketByCat': JsonMap | undefined;
   '/Profile': undefined;
   '/UpdateProfile': UserDataModel | undefined;
-  '/UProfile': Id | undefined;
+  '/UProfile': Product | Id | undefined;
   '/MyAdds': unknown;
   '/chats': undefined;
   '/chat': object | undefined;

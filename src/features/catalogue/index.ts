@@ -3,3 +3,6 @@ export { catalogueRoutes } from './routes.ts';
 export { bindCatalogue } from './bindings.ts';
 export { ProductsPagination } from './models/products-pagination.ts';
 export { monthLater } from './api/home-services.ts';
+export { HomeServices } from './api/home-services.ts';
+export { getProductProvider } from './state/product-controller.ts';
+export { MessengerMark, WhatsAppMark } from './components/user-products-icons.tsx';

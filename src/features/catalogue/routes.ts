@@ -3,7 +3,7 @@
 import type { FiltersModel as Filters } from './models/filters-model.ts';
 import { FiltersModel } from './models/filters-model.ts';
 import { listProps } from './state/list-pages.ts';
-import { Category, SectionDataModel } from '../../models/index.ts';
+import { Category, Product, SectionDataModel } from '../../models/index.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
 import type { RouteRows } from '../../core/routes/index.ts';
 
@@ -26,6 +26,6 @@ export const catalogueRoutes: RouteRows = {
   '/SubCategoryView': (arg) => page('SubCategoryView', () => import('./screens/sub-category-view.tsx'), () => listProps.subCategory(mustBe.withId(arg, Category))),
   'main/cats/sub': (arg) => page('CategoryView', () => import('./screens/category-view.tsx'), () => listProps.category(mustBe.withId(arg, Category))),
   '/flash-view': (arg) => page('FlashSalesView', () => import('./screens/flash-sales-view.tsx'), () => ({ id: arg })),
-  '/UProfile': (arg) => page('UserProductsList', () => import('./screens/user-products-list.tsx'), () => ({ userId: arg })),
+  '/UProfile': (arg) => page('UserProductsList', () => import('./screens/user-products-list.tsx'), () => (arg instanceof Product ? { product: arg } : { userId: arg })),
   '/SectionView': (arg) => page('SectionView', () => import('./screens/section-view.tsx'), () => listProps.section(mustBe.withId(arg, SectionDataModel))),
 };

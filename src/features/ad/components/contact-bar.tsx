@@ -1,14 +1,14 @@
 // The bar under the ad: telephone, WhatsApp and Messenger to the seller, through the app's one set
 // of contact-address rules.
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../app/config.ts';
+import { AppConfig } from '../../../core/settings/index.ts';
 import type { Product } from '../../../models/index.ts';
 import { urlLauncher } from '../../../platform/launcher/index.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
-import { MessengerMark, WhatsAppMark } from '../../catalogue/components/user-products-icons.tsx';
-import { openContact } from '../../catalogue/state/user-products-contacts.ts';
-import type { ContactTile } from '../../catalogue/state/user-products-contacts.ts';
+import { MessengerMark, WhatsAppMark } from '../../catalogue/index.ts';
+import { openContact } from '../../../core/contact/contact-addresses.ts';
+import type { ContactTile } from '../../../core/contact/contact-addresses.ts';
 import { phoneOf } from '../models/ad-facts.ts';
 import './contact-bar.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Market, Product, UserDataModel } from '../../../models/index.ts';
 import { TestLauncher } from '../../../platform/launcher/test.ts';
-import { openContact } from '../../catalogue/state/user-products-contacts.ts';
+import { openContact } from '../../../core/contact/contact-addresses.ts';
 import {
   commentsTarget,
   offerNumber,

@@ -11,7 +11,7 @@ import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import type { ScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
-import { HomeServices } from '../../catalogue/api/home-services.ts';
+import { HomeServices } from '../../catalogue/index.ts';
 import { ReportServices } from '../api/report-services.ts';
 import { CommentWidget } from '../components/comment-widget.tsx';
 import { commentsTarget } from '../models/ad-facts.ts';

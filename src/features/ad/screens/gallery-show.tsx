@@ -1,7 +1,7 @@
 // The ad's pictures full screen: one zoomable page each, swiped sideways, with a strip of
 // thumbnails that jumps straight to a picture. It always opens on the first one.
 import { useRef } from 'react';
-import { useNavigator } from '../../../app/navigation/index.ts';
+import { useNavigator } from '../../../core/navigation/index.ts';
 import type { Picture } from '../../../models/index.ts';
 import { NetworkPicture, placeholderAddress } from '../../../ui/cards/network-picture.tsx';
 import { screenWidth } from '../../../ui/cards/screen.ts';

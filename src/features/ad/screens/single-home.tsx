@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { useNavigator, useRouteInfo, useWillPop } from '../../../app/navigation/index.ts';
+import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation/index.ts';
 import type { Market, Product } from '../../../models/index.ts';
 import {
   CardAdds,
@@ -21,8 +21,8 @@ import { FaIcon, Glyph } from '../../../ui/icons.tsx';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import type { ScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
-import { whenAsync } from '../../catalogue/state/async-value.ts';
-import { getProductProvider } from '../../catalogue/state/product-controller.ts';
+import { whenAsync } from '../../../core/state/async-value.ts';
+import { getProductProvider } from '../../catalogue/index.ts';
 import { ReportServices } from '../api/report-services.ts';
 import { CommentWidget } from '../components/comment-widget.tsx';
 import { ContactBar } from '../components/contact-bar.tsx';
@@ -45,7 +45,7 @@ import {
   sellerName,
   wholeId,
 } from '../models/ad-facts.ts';
-import { failureText } from '../state/failure-text.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { ProductViewModel } from '../state/product-view-model.ts';
 import { productServices } from '../state/product-services.ts';
 import './single-home.css';
@@ -97,7 +97,7 @@ const LoadedAd = observer(function LoadedAd({ id }: { id: number }) {
       </main>
     ),
     error: (error) => (
-      <AdStatus message={failureText(error)} onRetry={() => getProductProvider.refresh(id)} />
+      <AdStatus message={messageOf(error)} onRetry={() => getProductProvider.refresh(id)} />
     ),
     data: (product) => <AdView product={product} />,
   });

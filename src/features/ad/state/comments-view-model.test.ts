@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildCatalogue } from '../../../../dev-backend/catalogue-data.ts';
 import { recordedBackend } from '../../../../dev-backend/testing/recorded-backend.ts';
 import { MainHttpClient } from '../../../api/network/main-client.ts';
-import { HomeServices } from '../../catalogue/api/home-services.ts';
+import { HomeServices } from '../../catalogue/index.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { CommentsViewModel } from './comments-view-model.ts';
 
 const env = recordedBackend();
@@ -66,7 +67,7 @@ describe('all comments, page by page', () => {
     const { vm, scrollToEnd } = screen(adWith((n) => n > 0));
     env.backend.faults.set({ path: 'comments/all', status: 500, times: 1 });
     await scrollToEnd();
-    expect([vm.paging.status, vm.paging.error]).toEqual([
+    expect([vm.paging.status, messageOf(vm.paging.error)]).toEqual([
       'firstPageError',
       'حدث خطأ أثناء الاتصال بالخادم  ',
     ]);

@@ -3,8 +3,8 @@
 // never listed twice, and paging goes on after a post until a page comes back empty.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Comment } from '../../../models/index.ts';
-import { PagingController } from '../../catalogue/state/paging-controller.ts';
-import { failureText } from './failure-text.ts';
+import { PagingController } from '../../../core/state/paging-controller.ts';
+import { FailureText, messageOf } from '../../../core/errors/message-of.ts';
 
 export type CommentsServices = {
   getAllComments(adId: number, page: number): Promise<{ data?: Comment[] | undefined }>;
@@ -40,12 +40,12 @@ export class CommentsViewModel {
     });
   }
 
-  /** One page of the ad's comments; a request failure fails with its message text. */
+  /** One page of the ad's comments; a failure fails with the text a person reads. */
   async getComment(page: number): Promise<Comment[]> {
     try {
       return (await this.services.getAllComments(this.adId, page)).data ?? [];
     } catch (error) {
-      throw failureText(error);
+      throw new FailureText(messageOf(error));
     }
   }
 
@@ -83,7 +83,7 @@ export class CommentsViewModel {
         else request.appendPage([added], this.paging.nextPageKey);
       }
     } catch (error) {
-      this.services.showError(failureText(error));
+      this.services.showError(messageOf(error));
     } finally {
       runInAction(() => (this.isSending = false));
     }

@@ -1,9 +1,10 @@
 // The ad view model's services as the running app has them.
-import { DynamicLinkServices } from '../../../app/links/dynamic-link-services.ts';
+import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
+import type { Market } from '../../../models/index.ts';
 import { sharePort } from '../../../platform/share/index.ts';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
-import { HomeServices } from '../../catalogue/api/home-services.ts';
-import { marketsBySection } from '../api/markets-by-section.ts';
+import { HomeServices } from '../../catalogue/index.ts';
+import { MarketsRepository } from '../../markets/index.ts';
 import { LINK_COPIED_TEXT } from './product-view-model.ts';
 import type { ProductServices } from './product-view-model.ts';
 
@@ -18,13 +19,17 @@ export function showErrorSnack(message: string): void {
 
 export function productServices(): ProductServices {
   const home = new HomeServices();
+  const markets = new MarketsRepository();
   return {
     home: {
       getComments: (adId) => home.getComments(adId),
       addComment: (adId, text) => home.addComment(adId, text),
       related: (adId, marketId) => home.related(adId, marketId),
     },
-    marketsBySection: marketsBySection(),
+    marketsBySection: async (sectionId) =>
+      ((await markets.marketsBySection(sectionId)).data ?? []).filter(
+        (market): market is Market => market !== undefined,
+      ),
     shareLink: (description, id, picture, name, type) =>
       new DynamicLinkServices().share(description, id, picture, name, type),
     share: sharePort(),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
+import { UNREADABLE_ANSWER } from '../../../core/errors/message-of.ts';
 import { ClientError } from '../../../api/network/main-client.ts';
 import { Comment, Market, Product } from '../../../models/index.ts';
 import type { ShareContent } from '../../../platform/share/index.ts';
@@ -153,7 +154,7 @@ describe.each(operations)('$name', (op) => {
 
   it.each([
     ['a request failure', NO_NETWORK, NO_NETWORK.message],
-    ['an unreadable answer', new TypeError('x.data is not a list'), 'هناك خطأ ما !!'],
+    ['an unreadable answer', new TypeError('x.data is not a list'), UNREADABLE_ANSWER],
   ])('after %s: not busy, the list kept, the message told', async (_, error, message) => {
     const { vm, errors } = setUp(op.failing(error));
     await op.run(vm);

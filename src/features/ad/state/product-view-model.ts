@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Comment, Market, Product } from '../../../models/index.ts';
 import type { SharePort } from '../../../platform/share/index.ts';
-import { failureText } from './failure-text.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 
 /** The description of the ad's shared link and the body of the share. */
 export const SHARE_TEXT =
@@ -156,6 +156,6 @@ export class ProductViewModel {
   }
 
   private fail(error: unknown): void {
-    this.errorMessage = failureText(error);
+    this.errorMessage = messageOf(error);
   }
 }

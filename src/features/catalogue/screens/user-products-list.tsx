@@ -232,7 +232,7 @@ function UserProductsView({ user }: { user: UserDataModel }) {
           controller={pagingController}
           scrollRef={scrollRef}
           startMargin={topHeight}
-          onOpen={(ad) => void navigator.pushNamed('main/show', ad.id)}
+          onOpen={(ad) => void navigator.pushNamed('main/show', ad)}
         />
       </div>
     </div>

@@ -1,5 +1,4 @@
 // Opening screens from the catalogue's lists through the container's navigation.
-import { logger } from '../../../core/logger.ts';
 import { Get } from '../../../core/container.ts';
 import { NavigationService } from '../../../core/navigation/navigation-service.ts';
 import type { Product } from '../../../models/index.ts';
@@ -11,11 +10,7 @@ export function containerNavigation(): NavigationService {
     : new NavigationService();
 }
 
-/**
- * Opens the ad screen. It is reached by its route with the ad's id until that screen can also be
- * handed the ad itself.
- */
+/** Opens the ad screen with the ad the list holds, so it draws at once. */
 export function openAd(product: Product): void {
-  logger.info('ad has an id:', product.id !== undefined);
-  void containerNavigation().navigateTo('main/show', product.id);
+  void containerNavigation().navigateTo('main/show', product);
 }
