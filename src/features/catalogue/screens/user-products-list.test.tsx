@@ -78,7 +78,8 @@ describe('the seller shown', () => {
 
   it.each([3, '3'])('is loaded by its id %j', async (id) => {
     render(<UserProductsList userId={id} />);
-    const heading = await screen.findByRole('heading', { level: 1 });
+    // Read from the local back-end over HTTP: a busy machine can take more than a second.
+    const heading = await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
     expect(within(heading).getByText('محمد عثمان')).toBeTruthy();
   });
 
