@@ -153,18 +153,23 @@ test.describe('a market', () => {
     await expect(page.getByText('إدارة المتجر')).toHaveCount(0);
 
     const ads = page.getByRole('list', { name: 'عروض المتجر' }).getByRole('listitem');
-    await expect(ads).toHaveCount(10);
-    await ads.last().scrollIntoViewIfNeeded();
-    await expect(ads).toHaveCount(20);
-    await ads.last().scrollIntoViewIfNeeded();
-    await expect(ads).toHaveCount(30);
-    expect(pages.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['1', '2', '3']);
-    // The last page holds what is left; the empty page after it ends the list.
-    await ads.last().scrollIntoViewIfNeeded();
-    await expect(ads).toHaveCount(31);
-    await ads.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => pages.length).toBe(5);
+    await expect(ads.first()).toBeVisible();
+    // Pages of 10, 10, 10 and 1 ads; the empty page after them ends the list.
+    const scroller = page.getByRole('main');
+    for (const asked of [2, 3, 4, 5]) {
+      await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      await expect.poll(() => pages.length).toBeGreaterThanOrEqual(asked);
+    }
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    expect(pages.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
 
     await page.getByRole('button', { name: 'مشاركة المتجر' }).click();
     await expect

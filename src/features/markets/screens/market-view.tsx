@@ -2,7 +2,10 @@
 // market's ads page by page; and at the bottom the owner panel for its owner, else the tab bar.
 // Opened with a market record, or with an id (the market is loaded first).
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { Virtualizer } from 'virtua';
+import type { CustomContainerComponentProps, CustomItemComponentProps } from 'virtua';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import { AppConfig } from '../../../core/settings/index.ts';
@@ -26,6 +29,7 @@ import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { Get } from '../../../core/container.ts';
 import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
 import { PagingController } from '../../../core/state/paging-controller.ts';
+import { useNearEnd } from '../../../core/state/use-near-end.ts';
 import { ProductsPagination } from '../../catalogue/index.ts';
 import { AdsIndicator } from '../components/ads-indicator.tsx';
 import { bindMarketAds } from '../state/market-ads-paging.ts';
@@ -140,6 +144,7 @@ function MarketPage({
   const navigator = useNavigator();
   const marketId = marketIdOf(shown.id);
   const [user, setUser] = useState<UserDataModel | undefined>(undefined);
+  const scrollRef = useRef<HTMLElement>(null);
   const [controller] = useState(() => {
     const paging = new PagingController<number, Product>(1);
     const services = new MarketServices();
@@ -195,16 +200,18 @@ function MarketPage({
           <BarLogo />
         </span>
       </header>
-      <main className="market-page__scroll" data-scroll-root>
-        <MarketHeader market={shown} marketId={marketId} likes={likes} />
-        <MarketContactWidget
-          phone1={shown.phone1}
-          phone2={shown.phone2}
-          whatsapp={shown.whatsapp}
-          messenger={shown.messenger}
-        />
-        <ViewTitle title="  أخر العروض المضافة" icon={STORE} />
-        <MarketAds controller={controller} onOpen={openAd} />
+      <main className="market-page__scroll" ref={scrollRef}>
+        <div>
+          <MarketHeader market={shown} marketId={marketId} likes={likes} />
+          <MarketContactWidget
+            phone1={shown.phone1}
+            phone2={shown.phone2}
+            whatsapp={shown.whatsapp}
+            messenger={shown.messenger}
+          />
+          <ViewTitle title="  أخر العروض المضافة" icon={STORE} />
+        </div>
+        <MarketAds controller={controller} scrollRef={scrollRef} onOpen={openAd} />
       </main>
       {isOwner(shown, user) && marketId !== undefined ? (
         <OwnerPanel marketId={marketId} />
@@ -392,59 +399,99 @@ export function MarketContactWidget({ phone1, phone2, whatsapp, messenger }: Con
   );
 }
 
+/** One ad row's height: the card and its margins. */
+const ROW_HEIGHT = 108;
+
+/** The list element of the virtualised rows, named for the reader. */
+function AdsList({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <ul ref={ref} style={style} className="market-ads" aria-label="عروض المتجر">
+      {children}
+    </ul>
+  );
+}
+
+function AdItem({ style, children, ref }: CustomItemComponentProps) {
+  return (
+    <li ref={ref} style={style} className="market-ads__item">
+      {children}
+    </li>
+  );
+}
+
 const MarketAds = observer(function MarketAds({
   controller,
+  scrollRef,
   onOpen,
 }: {
   controller: PagingController<number, Product>;
+  scrollRef: RefObject<HTMLElement | null>;
   onOpen: (ad: Product) => void;
 }) {
   const items = controller.itemList;
+  const above = useHeightAbove(scrollRef);
   return (
     <>
-      <ul className="market-ads" aria-label="عروض المتجر">
-        {items.map((ad, index) => (
-          <li key={`${String(ad.id)}-${index}`} className="market-ads__item">
-            <button type="button" className="market-ads__open" onClick={() => onOpen(ad)}>
-              <CardMarket product={ad} />
-            </button>
-          </li>
-        ))}
-      </ul>
-      <NextPageTrigger controller={controller} loaded={items.length} />
+      {/* Only the rows near the screen are mounted; each asks for the next page near the end. */}
+      <Virtualizer
+        as={AdsList}
+        item={AdItem}
+        data={items}
+        scrollRef={scrollRef}
+        startMargin={above}
+        itemSize={ROW_HEIGHT}
+        bufferSize={400}
+      >
+        {(ad, index) => (
+          <AdRow
+            key={index}
+            ad={ad}
+            index={index}
+            loaded={items.length}
+            controller={controller}
+            onOpen={onOpen}
+          />
+        )}
+      </Virtualizer>
       <AdsIndicator controller={controller} />
     </>
   );
 });
 
-/**
- * Asks for the next page when the end of the list comes near the screen's edge. Watched afresh after
- * each page, so a page too short to fill the screen is followed by the next one.
- */
-function NextPageTrigger({
-  controller,
+function AdRow({
+  ad,
+  index,
   loaded,
+  controller,
+  onOpen,
 }: {
-  controller: PagingController<number, Product>;
+  ad: Product;
+  index: number;
   loaded: number;
+  controller: PagingController<number, Product>;
+  onOpen: (ad: Product) => void;
 }) {
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = end.current;
-    if (!element || loaded === 0) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      controller.requestNextPage();
+  useNearEnd(controller, index, loaded);
+  return (
+    <button type="button" className="market-ads__open" onClick={() => onOpen(ad)}>
+      <CardMarket product={ad} />
+    </button>
+  );
+}
+
+/** The height of what the scroll box holds above the list (its first child), kept up to date. */
+function useHeightAbove(scrollRef: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const top = scrollRef.current?.firstElementChild;
+    if (!(top instanceof HTMLElement)) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(top.offsetHeight);
       return;
     }
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) controller.requestNextPage();
-      },
-      // Watched within the page's own scroll box, which clips the list.
-      { root: element.closest('[data-scroll-root]'), rootMargin: '0px 0px 120px 0px' },
-    );
-    watcher.observe(element);
-    return () => watcher.disconnect();
-  }, [controller, loaded]);
-  return <div ref={end} className="market-ads__end" aria-hidden="true" />;
+    const observer = new ResizeObserver(() => setHeight(top.offsetHeight));
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+  return height;
 }
