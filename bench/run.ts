@@ -9,6 +9,7 @@ import { assets, firstScreenFiles } from './lib/bundle.ts';
 import { writeBaseline } from './lib/baseline.ts';
 import { launchBrowser, openPhone, PHONE } from './lib/phone.ts';
 import { firstCardProbe, firstCardTime, kb, logRequests, ms, ratio } from './lib/measure.ts';
+import { favouritesTab, printFavourites } from './favourites.ts';
 import { pageThroughAds, printPaging } from './list-scroll.ts';
 import type { Browser } from '@playwright/test';
 
@@ -211,6 +212,8 @@ async function main() {
       console.log(`  ${round} start: ${requests.length} requests; ${waited}`);
       for (const r of requests) console.log(`    ${r}`);
     }
+
+    printFavourites(await favouritesTab(browser, app), ms);
 
     console.log('');
     printPaging(await pageThroughAds(browser, app.url));

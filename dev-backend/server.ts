@@ -82,7 +82,7 @@ export function createBackend(options: BackendOptions = {}) {
     app.use('/assets/*', async (c, next) => {
       await next();
       const path = new URL(c.req.url).pathname;
-      if (/^\/assets\/[^/]+-[\w-]{8}\.(js|css|woff2?|webp|avif|png|jpe?g|svg)$/.test(path)) {
+      if (/^\/assets\/[^/]+-[\w-]{8}\.(js|css|wasm|woff2?|webp|avif|png|jpe?g|svg)$/.test(path)) {
         c.header('Cache-Control', 'public, max-age=31536000, immutable');
       }
     });

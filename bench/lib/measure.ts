@@ -2,10 +2,10 @@ import type { CDPSession, Page, Request } from '@playwright/test';
 
 export const AD_CARD = '[data-testid="ad-card"]';
 
-/** Records, in the page, when the first ad card is painted (ms since navigation start). */
-export const firstCardProbe = `
+/** Records, in the page, when the first card of `selector` is painted (ms since navigation start). */
+export const cardProbe = (selector: string) => `
 (() => {
-  const selector = ${JSON.stringify(AD_CARD)};
+  const selector = ${JSON.stringify(selector)};
   const mark = () => requestAnimationFrame(() => setTimeout(() => {
     if (window.__firstCard === undefined) window.__firstCard = performance.now();
   }, 0));
@@ -16,6 +16,9 @@ export const firstCardProbe = `
   observer.observe(document, { childList: true, subtree: true });
 })();
 `;
+
+/** Records when the first ad card is painted. */
+export const firstCardProbe = cardProbe(AD_CARD);
 
 export async function firstCardTime(page: Page, timeoutMs = 60_000): Promise<number> {
   await page.waitForFunction(

@@ -7,6 +7,7 @@ import { shellServicesInUse } from '../core/services.ts';
 import { signedInState } from '../core/session/signed-in-state.ts';
 import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
 import { bindCatalogue } from '../features/catalogue/bindings.ts';
+import { bindFavourites } from '../features/favourites/bindings.ts';
 import { bindInfo } from '../features/info/bindings.ts';
 import { bindPosting } from '../features/posting/bindings.ts';
 import { bindMarkets } from '../features/markets/bindings.ts';
@@ -36,5 +37,6 @@ export class Binding {
     });
     bindInfo(Get);
     bindPosting(Get);
+    bindFavourites(Get);
   }
 }

@@ -2,6 +2,7 @@
 // (src/features/*/routes.ts); a route no area has built yet opens the shared stand-in page.
 import { adRoutes } from '../../features/ad/routes.ts';
 import { catalogueRoutes } from '../../features/catalogue/routes.ts';
+import { favouritesRoutes } from '../../features/favourites/routes.ts';
 import { infoRoutes } from '../../features/info/routes.ts';
 import { postingRoutes } from '../../features/posting/routes.ts';
 import { marketsRoutes } from '../../features/markets/routes.ts';
@@ -117,6 +118,7 @@ const rows: RouteRows = {
   ...postingRoutes,
   ...marketsRoutes,
   ...adRoutes,
+  ...favouritesRoutes,
 };
 
 // Its bar comes with the toolkit's header and buttons, which the first screen does not need.

@@ -1,0 +1,119 @@
+// One page of the favourites tab: pull to reload, a spinner while the store is read, the failure
+// with a retry, the empty text, or a grid of two small cards a row. Only the rows near the view are
+// mounted, so a long list of favourites opens as fast as a short one.
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Virtualizer } from 'virtua';
+import { CardSmall } from '../../../ui/cards/card-small.tsx';
+import { IonContent } from '../../../ui/ionic/ion-content.tsx';
+import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
+import { ErrorMessage } from '../../../ui/status/error-message.tsx';
+import { DataNull } from '../../../ui/status/data-null.tsx';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import type { StoredRow } from '../db/favorite-store.ts';
+import type { FavoriteList } from '../state/favorite-list.ts';
+
+// A cell is 0.8 as wide as it is high; two cells fill the panel's width.
+const CELL_RATIO = 0.8;
+const ACCENT = 'var(--app-accent, #18cfe1)';
+const CYAN = '#00bcd4';
+
+type Card = { title: string; section: string; image: string | undefined };
+
+type Props<R extends StoredRow> = {
+  list: FavoriteList<R>;
+  load: () => Promise<void>;
+  emptyText: string;
+  card: (row: R) => Card;
+  onOpen: (row: R) => void;
+  onRemove: (row: R) => void;
+  /** A gap of 15 below the grid. */
+  gapBelow?: boolean;
+};
+
+function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+export function FavoriteGrid<R extends StoredRow>(props: Props<R>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const load = useRef(props.load);
+  load.current = props.load;
+
+  // Read when the page first shows, in the commit that mounts it: the spinner is its first frame.
+  useLayoutEffect(() => {
+    void load.current();
+  }, []);
+
+  return (
+    <IonContent scrollY={false} className="favorite-grid">
+      <IonRefresher onRefresh={() => load.current()} />
+      <div ref={scrollRef} className="ion-content-scroll-host favorite-grid__scroll">
+        <Body {...props} scrollRef={scrollRef} />
+      </div>
+    </IonContent>
+  );
+}
+
+type BodyProps<R extends StoredRow> = Props<R> & { scrollRef: RefObject<HTMLDivElement | null> };
+
+function BodyView<R extends StoredRow>({
+  list,
+  load,
+  emptyText,
+  card,
+  onOpen,
+  onRemove,
+  gapBelow,
+  scrollRef,
+}: BodyProps<R>) {
+  if (list.loading)
+    return (
+      <div className="favorite-grid__status" role="progressbar" aria-label="جار التحميل">
+        <span aria-hidden="true">
+          <RippleSpinner color={ACCENT} size={40} ringWidth={6} periodMs={1800} />
+        </span>
+      </div>
+    );
+  const failure = list.error && (
+    <div className="favorite-grid__status">
+      <ErrorMessage message={list.error} onRetry={() => void load()} />
+    </div>
+  );
+  if (list.rows.length === 0) return failure || <DataNull title={emptyText} color={CYAN} />;
+  const width = scrollRef.current?.clientWidth || window.innerWidth;
+  return (
+    <>
+      {failure}
+      <Virtualizer
+        as="ul"
+        item="li"
+        data={pairs(list.rows)}
+        scrollRef={scrollRef}
+        itemSize={width / 2 / CELL_RATIO}
+      >
+        {(pair, index) => (
+          <div key={index} className="favorite-grid__row">
+            {pair.map((row, cell) => (
+              <div key={cell} className="favorite-grid__cell" data-testid="favorite-card">
+                <CardSmall
+                  {...card(row)}
+                  isFavorite
+                  onTap={() => onOpen(row)}
+                  onFavorite={() => onRemove(row)}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </Virtualizer>
+      {gapBelow && <div className="favorite-grid__gap" />}
+    </>
+  );
+}
+
+// One observer for rows of either kind.
+const Body = observer(BodyView) as <R extends StoredRow>(props: BodyProps<R>) => ReactNode;

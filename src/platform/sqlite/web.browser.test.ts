@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { sqliteOn } from './database.ts';
+import { StorageWriteError } from './errors.ts';
+import { indexedDbFiles } from './idb-files.ts';
+import { webSqlite } from './web.ts';
+
+const schema = { version: 1, create: ['create table t (name text not null)'] };
+
+describe('SQLite in the browser', () => {
+  it('keeps a file in IndexedDB: a fresh start reads what the last one stored', async () => {
+    const file = `kept-${Date.now()}.db`;
+    const db = await sqliteOn(webSqlite()).open(file, schema);
+    await db.run('INSERT INTO t (name) VALUES (?)', ['مفضلة']);
+    expect(await indexedDbFiles.read(file)).toBeInstanceOf(Uint8Array);
+
+    const again = await sqliteOn(webSqlite()).open(file, schema);
+    expect(await again.query('SELECT name FROM t')).toEqual([{ name: 'مفضلة' }]);
+  });
+
+  it('a change IndexedDB refuses is undone and reported', async () => {
+    const file = `refused-${Date.now()}.db`;
+    const refusing = {
+      read: indexedDbFiles.read,
+      write: async () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      },
+    };
+    await sqliteOn(webSqlite()).open(file, schema);
+    const db = await sqliteOn(webSqlite(refusing)).open(file, schema);
+    await expect(db.run('INSERT INTO t (name) VALUES (?)', ['x'])).rejects.toBeInstanceOf(
+      StorageWriteError,
+    );
+    expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+});
