@@ -1,5 +1,5 @@
 // What other areas may use of the catalogue.
-export { catalogueRoutes } from './routes.ts';
+export { catalogueRoutes, userProductsPage } from './routes.ts';
 export { bindCatalogue } from './bindings.ts';
 export { ProductsPagination } from './models/products-pagination.ts';
 export { monthLater } from './api/home-services.ts';

@@ -5,7 +5,8 @@ import { FiltersModel } from './models/filters-model.ts';
 import { listProps } from './state/list-pages.ts';
 import { Category, Product, SectionDataModel } from '../../models/index.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
-import type { RouteRows } from '../../core/routes/index.ts';
+import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
+import type { UserDataModel } from '../../models/index.ts';
 
 declare module '../../core/navigation/route-names.ts' {
   // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the app's route names
@@ -29,3 +30,12 @@ export const catalogueRoutes: RouteRows = {
   '/UProfile': (arg) => page('UserProductsList', () => import('./screens/user-products-list.tsx'), () => (arg instanceof Product ? { product: arg } : { userId: arg })),
   '/SectionView': (arg) => page('SectionView', () => import('./screens/section-view.tsx'), () => listProps.section(mustBe.withId(arg, SectionDataModel))),
 };
+
+/** A seller's products page for a record already at hand: its ads at once, without loading a profile. */
+export function userProductsPage(user: UserDataModel): TablePageRoute {
+  return page(
+    'UserProductsList',
+    () => import('./screens/user-products-list.tsx'),
+    () => ({ user }),
+  );
+}

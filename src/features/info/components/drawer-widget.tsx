@@ -1,5 +1,6 @@
 // The older side drawer: the account header, sharing the app, the fixed entries, the social
 // pages of the settings record and the version.
+import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks.ts';
@@ -47,7 +48,7 @@ export const DrawerWidget = observer(function DrawerWidget({
   };
   const user = model.currentUser;
   const share = () => {
-    shareAppFromDrawer().catch((error: unknown) => console.log(`share: ${String(error)}`));
+    shareAppFromDrawer().catch((error: unknown) => logger.info(`share: ${String(error)}`));
   };
   return (
     <nav className="older-drawer" aria-label="القائمة الجانبية">

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SignedInState } from '../../../core/session/signed-in-state.ts';
 import { UserDataModel } from '../../../models/users/user-data-model.ts';
@@ -47,6 +47,14 @@ describe('the main drawer', () => {
     expect(screen.getByText(second)).toBeTruthy();
     expect(entries()).toHaveLength(9);
     expect(entries()[1]).toBe('إعلاناتي');
+  });
+
+  it("opens the user's own ads with the signed-in record, without loading a profile", async () => {
+    const user = new UserDataModel({ id: 7, name: 'سارة' });
+    const myAdsPage = vi.fn(() => ({ build: () => <p>my ads</p> }));
+    render(<VadirIdarez session={sessionOf(user)} myAdsPage={myAdsPage} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'إعلاناتي' }));
+    expect(myAdsPage).toHaveBeenCalledWith(user);
   });
 
   it('turns into the guest drawer when the user signs out, while open', async () => {

@@ -1,11 +1,14 @@
 // The main side drawer: the account header and the entries, for a guest or the signed-in user,
 // following the signed-in state live (a sign-out with the drawer open redraws it as a guest's).
+import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { signedInState } from '../../../core/session/signed-in-state.ts';
 import type { SignedInState } from '../../../core/session/signed-in-state.ts';
 import { useNavigator } from '../../../core/navigation/hooks.ts';
 import type { UserDataModel } from '../../../models/users/user-data-model.ts';
+import type { PageRoute } from '../../../core/navigation/types.ts';
+import { userProductsPage } from '../../catalogue/index.ts';
 import { IconButton } from '../../../ui/icon-button.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { contactEmail, logoImage } from '../state/drawer-defaults.ts';
@@ -20,8 +23,8 @@ type Props = {
   /** The signed-in state it follows (the app's own by default). */
   session?: SignedInState;
   signOut?: () => Promise<void>;
-  /** Opens the signed-in user's own ads. */
-  openMyAds?: (user: UserDataModel) => void;
+  /** The page of the signed-in user's own ads. */
+  myAdsPage?: (user: UserDataModel) => PageRoute;
 };
 
 function Header({
@@ -57,7 +60,7 @@ function Header({
 export const VadirIdarez = observer(function VadirIdarez({
   session = signedInState,
   signOut = defaultSignOut,
-  openMyAds,
+  myAdsPage = userProductsPage,
 }: Props) {
   const navigator = useNavigator();
   useEffect(() => {
@@ -76,7 +79,7 @@ export const VadirIdarez = observer(function VadirIdarez({
   const confirmSignOut = () => {
     void askToSignOut().then((yes) => {
       // Not awaited: the drawer follows the signed-in state once it changes.
-      if (yes) signOut().catch((error: unknown) => console.log(`User Exception: ${String(error)}`));
+      if (yes) signOut().catch((error: unknown) => logger.info(`User Exception: ${String(error)}`));
     });
   };
   const run = (action: DrawerAction) => {
@@ -88,7 +91,7 @@ export const VadirIdarez = observer(function VadirIdarez({
         void askGuestToSignIn().then((yes) => yes && void navigator.pushNamed('/Login'));
         return;
       case 'myAds':
-        if (user) openMyAds?.(user);
+        if (user) void navigator.push(myAdsPage(user));
         return;
       case 'signOutDialog':
         confirmSignOut();

@@ -1,5 +1,6 @@
 // The settings screen: the default location (the shared location sheet), the terms of use and
 // the privacy policy, this version, and sharing the app.
+import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Get } from '../../../core/container.ts';
@@ -21,7 +22,6 @@ const LocationRow = observer(function LocationRow({ model }: { model: SettingsVi
   const state = model.localIs.get('state') ?? '';
   const city = model.localIs.get('city') ?? '';
   const open = () => {
-    console.log(state);
     void model.getState();
     void model.getLocal();
     void selectedLocal(model);
@@ -56,7 +56,7 @@ export function AppSettings({ model = settingsViewModel() }: { model?: SettingsV
       (outcome) => {
         if (outcome === 'copied') Helper.toast(scaffold, 'تم نسخ الرابط');
       },
-      (error: unknown) => console.log(`share: ${String(error)}`),
+      (error: unknown) => logger.info(`share: ${String(error)}`),
     );
   };
   return (

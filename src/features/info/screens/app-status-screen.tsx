@@ -1,5 +1,6 @@
 // The app-status screen: this version is closed ("close" "1": update only) or outdated ("0":
 // update or skip for now). Back is refused, so a closed version leaves no way into the app.
+import { logger } from '../../../core/logger.ts';
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../../../core/settings/index.ts';
 import { useNavigator, useWillPop } from '../../../core/navigation/hooks.ts';
@@ -24,7 +25,7 @@ async function openStorePage(): Promise<void> {
   const url = storePageUrl();
   const launcher = urlLauncher();
   if (await launcher.canOpenUrl(url)) await launcher.openUrl(url);
-  else console.log(`could not launch ${url}`);
+  else logger.info(`could not launch ${url}`);
 }
 
 function UpdateButton({ wide }: { wide: boolean }) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
+import { logger } from '../../../core/logger.ts';
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
 import { setPreferences } from '../../../platform/preferences/index.ts';
 import { MemoryPreferences } from '../../../platform/preferences/test.ts';
@@ -23,14 +24,18 @@ function fakeServices(overrides: Partial<SettingsServices>): SettingsServices {
   } as SettingsServices;
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof vi.fn<(...parts: unknown[]) => void>>;
 beforeEach(async () => {
   rootNavigator.start('/Splash');
   if (top() !== '/Splash') void rootNavigator.pushReplacementNamed('/Splash');
   await vi.waitFor(() => expect(top()).toBe('/Splash'));
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = vi.fn<(...parts: unknown[]) => void>();
+  logger.use({ log, warn: vi.fn(), error: vi.fn() }, true);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  logger.use(console, false);
+});
 
 describe('the version check', () => {
   it.each([

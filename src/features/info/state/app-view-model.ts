@@ -1,5 +1,6 @@
 // The app's own records at run time: the version check at start (a closed version hands the app
 // over to the status screen), the back-end's settings record, and the push-token registration.
+import { logger } from '../../../core/logger.ts';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiException } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
@@ -17,7 +18,7 @@ export const NOTIFY_COUNT_KEY = 'notify';
 
 function printApiError(error: unknown): void {
   if (!(error instanceof ApiException)) throw error;
-  console.log(`message ${error.message.message ?? ''}`);
+  logger.info(`message ${error.message.message ?? ''}`);
 }
 
 export class AppViewModel {
@@ -37,8 +38,8 @@ export class AppViewModel {
   /** The container's start: the stored count is printed and the push token sent, neither awaited. */
   onInit(): void {
     // Nobody waits for these; a failure is printed rather than left unhandled.
-    this.getNotify().catch((error: unknown) => console.log(`notify: ${String(error)}`));
-    this.setNotify().catch((error: unknown) => console.log(`notify-token: ${String(error)}`));
+    this.getNotify().catch((error: unknown) => logger.info(`notify: ${String(error)}`));
+    this.setNotify().catch((error: unknown) => logger.info(`notify-token: ${String(error)}`));
   }
 
   /** A closed version or an offered update replaces the screen on top by the status screen. */
@@ -69,15 +70,15 @@ export class AppViewModel {
 
   async getNotify(): Promise<void> {
     try {
-      console.log(`notify: ${(await DataSharedPre.getShare(NOTIFY_COUNT_KEY)) ?? 'null'}`);
+      logger.info(`notify: ${(await DataSharedPre.getShare(NOTIFY_COUNT_KEY)) ?? 'null'}`);
     } catch (error) {
-      console.log(`e.message ${String(error)}`);
+      logger.info(`e.message ${String(error)}`);
     }
   }
 
   async setNotify(): Promise<void> {
     try {
-      console.log(await (await this.services()).setNotify());
+      logger.info(await (await this.services()).setNotify());
     } catch (error) {
       printApiError(error);
     }

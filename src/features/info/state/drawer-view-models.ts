@@ -1,5 +1,6 @@
 // The older drawer's view model: the account it shows and the settings record its social
 // buttons open.
+import { logger } from '../../../core/logger.ts';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiException } from '../../../api/app-exception.ts';
 import { signedInState } from '../../../core/session/signed-in-state.ts';
@@ -60,7 +61,7 @@ export class DrawerViewModels {
       });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      console.log(`message ${error.message.message ?? ''}`);
+      logger.info(`message ${error.message.message ?? ''}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 // Addresses taken from the back-end's settings record are opened only in safe forms: web pages
 // over https, and e-mail through a mailto: built from an address that checks out.
+import { logger } from '../../../core/logger.ts';
 import { urlLauncher } from '../../../platform/launcher/index.ts';
 
 /** The link as an https address, or nothing for any other scheme or a text that is no address. */
@@ -26,5 +27,5 @@ export async function launchChecked(url: string | undefined, failure: string): P
   const launcher = urlLauncher();
   if (url !== undefined && (await launcher.canOpenUrl(url)) && (await launcher.openUrl(url)))
     return;
-  console.log(failure);
+  logger.info(failure);
 }
