@@ -14,5 +14,3 @@ export { UserDataModel } from './users/user-data-model.ts';
 export { UserInfoModel } from './users/user-info-model.ts';
 export type { AuthUser } from './users/user-info-model.ts';
 export { Market, MarketsData } from './markets/market.ts';
-export { Markets } from './markets/markets-state.ts';
-export type { MarketsCases } from './markets/markets-state.ts';

@@ -8,7 +8,6 @@ import {
   JsonTypeError,
   LinksModel,
   Market,
-  Markets,
   MarketsData,
   MetaModel,
   PicturePosition,
@@ -292,21 +291,5 @@ describe('banner positions, the signed-in state and the markets state', () => {
       new UserInfoModel({ user: { uid: 'u1' } }).equals(new UserInfoModel({ user: { uid: 'u1' } })),
     ).toBe(false);
     expect(new UserInfoModel({ userInfo: info }).equals(new UserInfoModel())).toBe(false);
-  });
-
-  it.each([
-    [Markets.data(new MarketsData()), 'Markets.data(markets: MarketsData(data: null, meta: null))'],
-    [Markets.loading(), 'Markets.loading()'],
-    [Markets.empty('لا توجد متاجر'), 'Markets.empty(message: لا توجد متاجر)'],
-  ])('markets state %#', (state, text) => {
-    expect(Markets.toString(state)).toBe(text);
-  });
-
-  it('markets data states are equal by their page of markets', () => {
-    const page = () => MarketsData.fromJson({ data: [{ id: 1 }] });
-    expect(Markets.equals(Markets.data(page()), Markets.data(page()))).toBe(true);
-    expect(Markets.hashCode(Markets.data(page()))).toBe(Markets.hashCode(Markets.data(page())));
-    expect(Markets.equals(Markets.data(page()), Markets.data(new MarketsData()))).toBe(false);
-    expect(Markets.equals(Markets.data(), Markets.loading())).toBe(false);
   });
 });

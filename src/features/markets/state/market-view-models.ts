@@ -10,7 +10,7 @@ import type { SectionDataModel } from '../../../models/sections/section.ts';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
 import { ProductsPagination } from '../../catalogue/index.ts';
 import { MarketServices } from '../api/market-services.ts';
-import { failureText } from './failure.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 
 export type MarketRequests = Pick<MarketServices, 'getMarket' | 'search' | 'getMarketSections'>;
 export type SectionsSource = Pick<AppRepository, 'sections'>;
@@ -79,7 +79,7 @@ export class MarketViewModels {
     } catch (error) {
       this.keep(error);
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- the screens hold the text itself
-      throw failureText(error);
+      throw messageOf(error);
     }
   }
 
@@ -96,7 +96,7 @@ export class MarketViewModels {
       runInAction(() => (this.loading = false));
       this.keep(error);
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- the screens hold the text itself
-      throw failureText(error);
+      throw messageOf(error);
     }
   }
 
@@ -122,7 +122,7 @@ export class MarketViewModels {
       runInAction(() => {
         this.loading = false;
         this.marketEmpty = true;
-        this.marketFailure = failureText(error);
+        this.marketFailure = messageOf(error);
       });
       return undefined;
     }
@@ -185,7 +185,7 @@ export class MarketViewModels {
 
   private failedSearch(error: unknown): void {
     this.keep(error);
-    this.notice(failureText(error));
+    this.notice(messageOf(error));
   }
 
   private keep(error: unknown): void {

@@ -7,7 +7,7 @@ import { AsyncValue } from '../../../core/state/async-value.ts';
 import { stackOf } from '../../../core/state/union-state.ts';
 import { MarketsRepository } from '../api/markets-repository.ts';
 import { Markets } from '../models/markets.ts';
-import { failureText } from './failure.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { MarketViewModels } from './market-view-models.ts';
 
 export const NO_DATA_MESSAGE = 'no data found';
@@ -47,7 +47,7 @@ export class MarketsNotifier extends StateNotifier<Markets> {
         (markets.data?.length ?? 0) === 0 ? Markets.empty(NO_DATA_MESSAGE) : Markets.data(markets);
     } catch (error) {
       // Any failure ends the spinner with its text, also an answer that cannot be read.
-      next = Markets.error(failureText(error), stackOf(error));
+      next = Markets.error(messageOf(error), stackOf(error));
     }
     if (load === this.latest) this.setState(next);
   }
