@@ -140,3 +140,48 @@ test.describe('failing lists', () => {
     }
   });
 });
+
+test.describe('slow answers', () => {
+  test('a search whose answer stalls ends with the time-out message after the receive time-out', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'بحث' }).click();
+    const field = topPage(page).getByRole('searchbox', { name: 'بحث' });
+    await expect(field).toBeVisible();
+    // The time-out is brought forward by the test's clock instead of waited for.
+    await page.clock.install();
+    await request.post('/__dev/faults', {
+      data: { path: 'main/search', stallBodyMs: 120_000, times: 1 },
+    });
+    await field.fill('تويوتا');
+    await field.press('Enter');
+    const progress = topPage(page).getByRole('progressbar', { name: 'جار البحث' });
+    await expect(progress).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(progress).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(progress).toHaveCount(0);
+    await expect(topPage(page).getByRole('alert')).toHaveText('انتهت مهلة الاتصال بالخادم');
+  });
+});
+
+test.describe('what the screens say', () => {
+  test('the count line follows the latest search, 0 of 0 after one without results', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'بحث' }).click();
+    const field = topPage(page).getByRole('searchbox', { name: 'بحث' });
+    const count = topPage(page).getByText('نتائج البحث :');
+    await field.fill('تويوتا');
+    await field.press('Enter');
+    await expect(count).toContainText(/10 من \d+/);
+    await field.fill('لا يوجد مثله');
+    await field.press('Enter');
+    await expect(count).toContainText('0 من 0');
+  });
+});

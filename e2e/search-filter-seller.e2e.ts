@@ -225,7 +225,7 @@ test.describe('seller page', () => {
       .poll(async () => (await recorded(page)).opened)
       .toEqual(['tel:+249912345601', 'https://wa.me/249912345601', 'https://m.me/nile.cars']);
 
-    await page.getByRole('button', { name: 'مشاركة الإعلان' }).click();
+    await page.getByRole('button', { name: 'مشاركة صفحة البائع' }).click();
     await expect
       .poll(async () => (await recorded(page)).shared)
       .toEqual([
@@ -235,7 +235,7 @@ test.describe('seller page', () => {
             "😊 جميع إعلاناتي علي تطبيق zered orerozi' \n جميع إعلاناتي علي تطبيق zered orerozi",
         },
       ]);
-    await expect(page.getByRole('button', { name: 'مشاركة الإعلان' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'مشاركة صفحة البائع' })).toBeVisible();
   });
 
   test('says a seller has no WhatsApp or Messenger, and opens nothing', async ({ page }) => {

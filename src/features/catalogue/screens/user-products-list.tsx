@@ -202,7 +202,7 @@ function UserProductsView({ user }: { user: UserDataModel }) {
                 ) : (
                   <IconButton
                     glyph={SHARE}
-                    label="مشاركة الإعلان"
+                    label="مشاركة صفحة البائع"
                     color="var(--app-accent)"
                     onPress={() => void share()}
                   />

@@ -112,6 +112,21 @@ describe('searching', () => {
     expect(ctrl.pagination).toMatchObject({ page: 2, currentPage: 2, to: 20 });
   });
 
+  it('counts a search without results after one with results as the answer says: 0 of 0', async () => {
+    const service = new ManualSearch();
+    const ctrl = new AdsPaginationCtrl(service);
+    const first = ctrl.search(0, 'بيت');
+    service.calls[0]!.resolve(
+      page({ items: ads(1, 9), currentPage: 1, lastPage: 1, to: 9, total: 9 }),
+    );
+    await first;
+    const second = ctrl.search(0, 'لا شيء');
+    // The back-end's empty page: "to" is null, "total" 0.
+    service.calls[1]!.resolve(page({ items: [], currentPage: 1, lastPage: 1, total: 0 }));
+    await second;
+    expect(ctrl.pagination).toMatchObject({ to: 0, total: 0 });
+  });
+
   it('keeps the earlier paging numbers when an answer has none', async () => {
     const service = new ManualSearch();
     const ctrl = new AdsPaginationCtrl(service);

@@ -112,11 +112,18 @@ export class AdsPaginationCtrl {
   }
 }
 
+/**
+ * The paging numbers of an answer. An answer with its paging block counts as it says, an empty
+ * "to" as 0 (a search without results after one with results reads "0 من 0", not "9 من 0"); an
+ * answer without the block leaves the earlier numbers.
+ */
 function paging(result: AdsPagination) {
+  const counted =
+    result.total !== undefined || result.currentPage !== undefined || result.lastPage !== undefined;
   return {
-    total: result.total,
+    total: counted ? (result.total ?? 0) : undefined,
     currentPage: result.currentPage,
     lastPage: result.lastPage,
-    to: result.to,
+    to: counted ? (result.to ?? 0) : undefined,
   };
 }
