@@ -1,6 +1,6 @@
 // The built screens on a bad day: the network cut before a screen's code arrived, a failing later
 // page, a stalled search, a failed configuration asset, and a back-end answering hostile values.
-import { test, expect } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
 
@@ -12,6 +12,13 @@ async function openHome(page: Page, path = './') {
   await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible({
     timeout: 15_000,
   });
+}
+
+/** Opens the app at one of its own links, which names the only screen. */
+async function openLink(page: Page, path: string) {
+  await page.goto(path);
+  await expect(topPage(page).locator('.app-page-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
 /** Requests for the build's script files, as the page sends them. */
@@ -74,8 +81,8 @@ test.describe('offline', () => {
     await expect(search).toBeVisible();
     expect(asked.length - dropped).toBeLessThanOrEqual(3);
     // Its stylesheet came too: the bar is laid out, not a bare field.
-    const bar = await topPage(page).getByRole('banner').boundingBox();
-    expect(bar?.height).toBeGreaterThan(40);
+    const field = await search.boundingBox();
+    expect(field?.height).toBeGreaterThanOrEqual(48);
   });
 });
 
@@ -183,5 +190,81 @@ test.describe('what the screens say', () => {
     await field.fill('لا يوجد مثله');
     await field.press('Enter');
     await expect(count).toContainText('0 من 0');
+  });
+});
+
+/** Controls on the top page smaller than 48 x 48 to the touch, by their names. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="tab"], input, select, textarea, ion-button',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[inert], [hidden], [aria-hidden="true"]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom < 0 || box.top > innerHeight) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? control.tagName;
+        small.push(
+          `${name.trim().slice(0, 40)} ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}
+
+test.describe('every built screen, for every hand', () => {
+  test('axe-core finds nothing serious, and every control is 48 x 48 to the touch', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const screens: [string, () => Promise<unknown>][] = [
+      ['home', () => openHome(page)],
+      [
+        'categories tab',
+        async () => {
+          await page.getByRole('tab', { name: 'التصنيفات' }).click();
+          await expect(page.getByRole('region', { name: 'التصنيفات' })).toBeVisible();
+        },
+      ],
+      ['section list', () => openLink(page, './section?sid=1&name=سيارات')],
+      [
+        'search',
+        async () => {
+          await topPage(page).getByRole('button', { name: 'بحث' }).click();
+          const field = topPage(page).getByRole('searchbox', { name: 'بحث' });
+          await field.fill('تويوتا');
+          await field.press('Enter');
+          await expect(topPage(page).locator('.search-screen__result').first()).toBeVisible();
+        },
+      ],
+      ['category list', () => openLink(page, './category?id=101&sid=1&name=سيارات صالون')],
+      [
+        'category without sub-categories',
+        () => openLink(page, './category?id=103&sid=1&name=دراجات'),
+      ],
+      ['seller page', () => openLink(page, './profile?id=1')],
+      [
+        'filters',
+        async () => {
+          await pushRoute(page, '/filter', { title: 'سيارات', section: 1 });
+          await expect(topPage(page).getByText('حسب السعر')).toBeVisible();
+        },
+      ],
+    ];
+    await exposeNavigator(page);
+    for (const [name, open] of screens) {
+      await test.step(name, async () => {
+        await open();
+        // Everything the screen asked for has come, pictures included.
+        await page.waitForLoadState('networkidle');
+        await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
+        await expectNoSeriousAxe(page);
+        expect(await smallTargets(page), name).toEqual([]);
+      });
+    }
   });
 });

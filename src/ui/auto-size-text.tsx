@@ -2,6 +2,7 @@
 // its box in `maxLines` lines; at the smallest size it is cut (clipped or with an ellipsis).
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { withoutBidiControls } from './bidi.ts';
 import './auto-size-text.css';
 
 type Props = {
@@ -118,7 +119,7 @@ export function AutoSizeText({
       }`}
       style={{ WebkitLineClamp: maxLines, ...style, fontSize: maxSize }}
     >
-      {text}
+      {withoutBidiControls(text)}
     </span>
   );
 }

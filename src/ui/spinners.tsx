@@ -3,9 +3,24 @@
 import type { CSSProperties } from 'react';
 import './spinners.css';
 
-type RippleProps = { color: string; size?: number; ringWidth?: number; periodMs?: number };
+/** What a screen reader says of a spinner that is given no name of its own. */
+export const LOADING_LABEL = 'جار التحميل';
 
-export function RippleSpinner({ color, size = 40, ringWidth = 6, periodMs = 1800 }: RippleProps) {
+type RippleProps = {
+  color: string;
+  size?: number;
+  ringWidth?: number;
+  periodMs?: number;
+  label?: string;
+};
+
+export function RippleSpinner({
+  color,
+  size = 40,
+  ringWidth = 6,
+  periodMs = 1800,
+  label = LOADING_LABEL,
+}: RippleProps) {
   const style = {
     '--spinner-color': color,
     '--spinner-size': `${size}px`,
@@ -13,23 +28,40 @@ export function RippleSpinner({ color, size = 40, ringWidth = 6, periodMs = 1800
     '--spinner-period': `${periodMs}ms`,
   } as CSSProperties;
   return (
-    <span className="ripple-spinner" role="progressbar" aria-busy="true" style={style}>
+    <span
+      className="ripple-spinner"
+      role="progressbar"
+      aria-label={label}
+      aria-busy="true"
+      style={style}
+    >
       <span />
       <span />
     </span>
   );
 }
 
-type WaveProps = { color: string; height?: number; periodMs?: number };
+type WaveProps = { color: string; height?: number; periodMs?: number; label?: string };
 
-export function WaveSpinner({ color, height = 50, periodMs = 1200 }: WaveProps) {
+export function WaveSpinner({
+  color,
+  height = 50,
+  periodMs = 1200,
+  label = LOADING_LABEL,
+}: WaveProps) {
   const style = {
     '--spinner-color': color,
     '--wave-height': `${height}px`,
     '--spinner-period': `${periodMs}ms`,
   } as CSSProperties;
   return (
-    <span className="wave-spinner" role="progressbar" aria-busy="true" style={style}>
+    <span
+      className="wave-spinner"
+      role="progressbar"
+      aria-label={label}
+      aria-busy="true"
+      style={style}
+    >
       {[0, 1, 2, 3, 4].map((bar) => (
         <span
           key={bar}

@@ -66,12 +66,15 @@ describe('MyAppbar in Chromium', () => {
     );
     const bar = screen.getByRole('banner');
     expect(rect(bar).height).toBe(55);
-    const bell = screen.getByRole('button', { name: 'الإشعارات' });
+    // The bell's name reads its count; it is 48 x 48 to the touch, the badge on the icon's corner.
+    const bell = screen.getByRole('button', { name: 'الإشعارات 3' });
     const badge = screen.getByText('3');
+    const icon = bell.querySelector('.my-appbar__bell-icon')!;
     expect([rect(badge).width, rect(badge).height]).toEqual([20, 20]);
-    expect(rect(bell).width).toBeGreaterThan(30);
-    expect(Math.round(rect(badge).right)).toBe(Math.round(rect(bell).right));
-    expect(Math.round(rect(badge).top)).toBe(Math.round(rect(bell).top));
+    expect(rect(bell).width).toBeGreaterThanOrEqual(48);
+    expect(rect(bell).height).toBeGreaterThanOrEqual(48);
+    expect(Math.round(rect(badge).right)).toBe(Math.round(rect(icon).right));
+    expect(Math.round(rect(badge).top)).toBe(Math.round(rect(icon).top));
     // menu at the right, the bell's group at the left
     expect(centre(screen.getByRole('button', { name: 'القائمة' }))).toBeGreaterThan(centre(bell));
   });

@@ -89,7 +89,7 @@ describe('AppBarWidget', () => {
 
 describe('MyAppbar', () => {
   const iconColors = () =>
-    ['القائمة', 'الدعم', 'الإشعارات'].map(
+    ['القائمة', 'الدعم', /^الإشعارات/].map(
       (name) =>
         (screen.getByRole('button', { name }).querySelector('[data-glyph]') as HTMLElement).style
           .color,

@@ -13,13 +13,26 @@ type Props = {
   backgroundColor: Argb;
   /** Shown inside the bell's badge, formatted by the caller. */
   notificationCount: ReactNode;
+  /** The count as read out with the bell's name; the badge's text when it is a text or number. */
+  notificationCountText?: string;
   onMenuPressed: () => void;
   title: ReactNode;
 };
 
-export function MyAppbar({ backgroundColor, notificationCount, onMenuPressed, title }: Props) {
+export function MyAppbar({
+  backgroundColor,
+  notificationCount,
+  notificationCountText,
+  onMenuPressed,
+  title,
+}: Props) {
   const navigator = useNavigator();
   const iconColor = backgroundColor >>> 0 === PURE_WHITE ? '#000000' : '#ffffff';
+  const countText =
+    notificationCountText ??
+    (typeof notificationCount === 'string' || typeof notificationCount === 'number'
+      ? String(notificationCount)
+      : '');
   return (
     <header className="my-appbar" style={{ background: argbToCss(backgroundColor) }}>
       <div className="my-appbar__row">
@@ -42,11 +55,13 @@ export function MyAppbar({ backgroundColor, notificationCount, onMenuPressed, ti
           <button
             type="button"
             className="my-appbar__bell"
-            aria-label="الإشعارات"
+            aria-label={countText === '' ? 'الإشعارات' : `الإشعارات ${countText}`}
             onClick={() => void navigator.pushNamed('/notify')}
           >
-            <FaIcon glyph={Glyph.bell} size={34} color="#ffffff" />
-            <span className="my-appbar__badge">{notificationCount}</span>
+            <span className="my-appbar__bell-icon">
+              <FaIcon glyph={Glyph.bell} size={34} color="#ffffff" />
+              <span className="my-appbar__badge">{notificationCount}</span>
+            </span>
           </button>
         </div>
       </div>

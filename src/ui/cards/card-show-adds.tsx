@@ -6,6 +6,7 @@ import { createPortal, flushSync } from 'react-dom';
 import type { Product } from '../../models';
 import { useNavigator } from '../../core/navigation';
 import { AutoSizeText } from '../auto-size-text';
+import { withoutBidiControls } from '../bidi.ts';
 import { FaIcon, Glyph } from '../icons';
 import { DiscountBadge } from './discount-badge';
 import { NetworkPicture } from './network-picture';
@@ -37,6 +38,18 @@ export function showAddsFieldsOf(product: Product): CardShowAddsProps {
     image: product.image,
     discount: product.discount,
   };
+}
+
+/** What a screen reader says of the card's control: title, section, then the discount. */
+export function cardName(
+  title: string,
+  section: string,
+  discount: string | null | undefined,
+): string {
+  const parts = [title, section];
+  if (discount !== null && discount !== undefined && discount !== '0' && discount !== '')
+    parts.push(`خصم ${discount} %`);
+  return parts.filter((part) => part.trim() !== '').join('، ');
 }
 
 /** The name that lets the picture fly between the card and the enlarged view. */
@@ -110,7 +123,20 @@ export function CardShowAdds({
 
   return (
     <div className="card-show-adds">
-      <div className="card-show-adds__panel">
+      {/* The part that opens the ad is one control, named in reading order; a click on it reaches
+          the list's handler around the card, as a tap anywhere else on the card does. */}
+      <div
+        className="card-show-adds__panel"
+        role="button"
+        tabIndex={0}
+        aria-label={withoutBidiControls(cardName(title, section, discount))}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            event.currentTarget.click();
+          }
+        }}
+      >
         <AutoSizeText
           text={title}
           maxSize={12}
@@ -123,11 +149,16 @@ export function CardShowAdds({
         <div className="card-show-adds__pills">
           <span className="card-pill card-pill--date">
             <FaIcon glyph={Glyph.calendar} size={8} />
-            <span style={{ fontSize: 6 }}>{date}</span>
+            {/* Drawn by the stylesheet: the date is not part of the control's name. */}
+            <bdi
+              className="card-pill__drawn-text"
+              data-text={withoutBidiControls(date)}
+              style={{ fontSize: 6 }}
+            />
           </span>
           <span className="card-pill card-pill--tag">
             <FaIcon glyph={Glyph.tag} size={10} />
-            <span style={{ fontSize: 10 }}>{label}</span>
+            <bdi style={{ fontSize: 10 }}>{withoutBidiControls(label)}</bdi>
           </span>
         </div>
       </div>
@@ -146,11 +177,13 @@ export function CardShowAdds({
           height={screenHeight() / 8}
         />
       </button>
-      <DiscountBadge
-        discount={discount}
-        style={{ position: 'absolute', top: 0, right: 0, width: '15vw', height: '3vh' }}
-      />
-      <span className="card-show-adds__strip">
+      <span aria-hidden="true">
+        <DiscountBadge
+          discount={discount}
+          style={{ position: 'absolute', top: 0, right: 0, width: '15vw', height: '3vh' }}
+        />
+      </span>
+      <span className="card-show-adds__strip" aria-hidden="true">
         <AutoSizeText
           text={section}
           maxSize={8}

@@ -63,7 +63,7 @@ describe('CardShowAdds in Chromium', () => {
     // once landed, the card's picture no longer carries the flight's name
     const cardPicture = screen.getByRole('button', { name: /تكبير صورة/ });
     await vi.waitFor(() => expect(cardPicture.style.viewTransitionName).toBe(''));
-    await userEvent.click(screen.getByText('سيارات', { selector: '.card-pill span' }));
+    await userEvent.click(screen.getByText('سيارات', { selector: '.card-pill bdi' }));
     expect(openAd).toHaveBeenCalledTimes(1);
   });
 

@@ -12,7 +12,7 @@ export const ACCENT = 'var(--app-accent, #18cfe1)';
 
 export function LoadingRipple({ color, size }: { color: string; size?: number }) {
   return (
-    <div className="catalogue-centre" role="progressbar" aria-label="جار التحميل">
+    <div className="catalogue-centre">
       <RippleSpinner color={color} size={size} />
     </div>
   );

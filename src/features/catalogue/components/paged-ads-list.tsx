@@ -26,12 +26,12 @@ import './paged-ads-list.css';
 const defaults: Required<PagedIndicators> = {
   firstPageError: (error) => <p className="paged-ads__default-error">{messageOf(error)}</p>,
   firstPageProgress: () => (
-    <div className="paged-ads__default-progress" role="progressbar">
+    <div className="paged-ads__default-progress">
       <RippleSpinner color="var(--app-accent, #18cfe1)" />
     </div>
   ),
   newPageProgress: () => (
-    <div className="paged-ads__default-progress" role="progressbar">
+    <div className="paged-ads__default-progress">
       <RippleSpinner color="var(--app-accent, #18cfe1)" />
     </div>
   ),

@@ -131,9 +131,12 @@ function Carousel({ count, moving, arrows = false, children }: CarouselProps) {
         onScroll={onScroll}
       >
         {Array.from({ length: count }, (_, index) => (
+          // Only the shown slide is read out and reached by the keyboard; its neighbours peek in.
           <div
             key={index}
             className={`show-gallery__slide${index === active ? ' show-gallery__slide--active' : ''}`}
+            aria-hidden={index === active ? undefined : true}
+            inert={index !== active}
           >
             {children(index)}
           </div>

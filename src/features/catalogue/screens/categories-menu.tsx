@@ -34,14 +34,14 @@ export function CategoriesMenu({ providers = catalogueProviders }: Props) {
     ),
   });
   return (
-    <div className="categories-menu">
+    <main className="categories-menu">
       {drawer}
       {bar.buildAppBar3()}
       <div className="categories-menu__panes">
         <CategoriesPane providers={providers} />
         <SectionsColumn providers={providers} />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -40,7 +40,7 @@ const FiltersForm = observer(function FiltersForm({ state }: { state: FiltersPag
   };
 
   return (
-    <div className="filters-page">
+    <main className="filters-page">
       <header className="filters-page__bar">
         {navigator.canPop() && (
           <IconButton
@@ -171,6 +171,6 @@ const FiltersForm = observer(function FiltersForm({ state }: { state: FiltersPag
           تطبيق التصفية
         </button>
       </footer>
-    </div>
+    </main>
   );
 });

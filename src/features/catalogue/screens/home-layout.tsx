@@ -75,6 +75,7 @@ export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutPr
       <MyAppbar
         backgroundColor={PRIMARY}
         notificationCount={<span className="home-layout__count">{count}</span>}
+        notificationCountText={String(count)}
         onMenuPressed={openDrawer ?? (() => undefined)}
         title={
           <AutoSizeText text={APP_TITLE} maxSize={12} minSize={8} className="home-layout__title" />

@@ -46,10 +46,11 @@ export function HomeView({ currentTab = 0 }: { currentTab?: number | undefined }
   return (
     <div className="home-view" style={{ backgroundImage: `url(${BACKGROUND_PICTURE})` }}>
       <div className="home-view__scaffold">
-        <main className="home-view__body">
+        {/* Each tab's screen holds its own main landmark (the home tab's is its scrolling content). */}
+        <div className="home-view__body">
           {/* Keyed by the tab: another tab starts afresh, the same tab keeps its state. */}
           <TabScreen key={tab} tab={tab} />
-        </main>
+        </div>
         <ConvexTabBar active={tab} onSelect={setTab} />
       </div>
     </div>

@@ -53,7 +53,7 @@ const SearchView = observer(function SearchView({
 
   const row = moreRow(pagination, ctrl.isLoading);
   return (
-    <div className="search-screen">
+    <main className="search-screen">
       <div className="search-screen__scroll">
         <header className="search-screen__bar">
           <IconButton
@@ -131,6 +131,6 @@ const SearchView = observer(function SearchView({
           </div>
         )}
       </div>
-    </div>
+    </main>
   );
 });

@@ -171,7 +171,7 @@ function UserProductsView({ user }: { user: UserDataModel }) {
   };
 
   return (
-    <div className="seller-page">
+    <main className="seller-page">
       <div className="seller-page__backdrop" aria-hidden="true" />
       <div className="seller-page__scroll" ref={scrollRef}>
         <div className="seller-page__top">
@@ -235,7 +235,7 @@ function UserProductsView({ user }: { user: UserDataModel }) {
           onOpen={(ad) => void navigator.pushNamed('main/show', ad)}
         />
       </div>
-    </div>
+    </main>
   );
 }
 
