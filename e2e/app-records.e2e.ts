@@ -147,4 +147,17 @@ test('the drawer follows sign-out while it is open', async ({ page }) => {
   await expect(drawer.getByText('zered orerozi', { exact: true })).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'إعلاناتي' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('souq.token'))).toBeNull();
+
+  // A guest's profile entry asks to sign in first; " إلغاء" leaves the drawer as it was.
+  await drawer.getByRole('button', { name: 'الملف الشخصي' }).click();
+  const question = page.getByRole('alertdialog', { name: 'تنبيه!' });
+  await expect(question.getByText('انت لم تسجيل دخول بعد ؟')).toBeVisible();
+  await question.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+
+  // Back closes the drawer, not the home tab.
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
 });
