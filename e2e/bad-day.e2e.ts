@@ -268,3 +268,141 @@ test.describe('every built screen, for every hand', () => {
     }
   });
 });
+
+test.describe('a back-end answering hostile values', () => {
+  test('every built screen: no script runs, nothing crashes, texts stay in their boxes, fallbacks show', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('dialog', (dialog) => {
+      problems.push(`dialog: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    const opened: string[] = [];
+    await page.addInitScript(() => {
+      window.open = (url?: string | URL) => {
+        (window as unknown as { opened: string[] }).opened ??= [];
+        (window as unknown as { opened: string[] }).opened.push(String(url));
+        return null;
+      };
+    });
+    page.on('framenavigated', (frame) => {
+      if (!/^https?:/.test(frame.url())) opened.push(frame.url());
+    });
+    await request.post('/__dev/fixtures', { data: { mode: 'hostile' } });
+
+    /** What is wrong on the top page: scripts that ran, texts out of their boxes, broken pictures. */
+    const check = (name: string) =>
+      test.step(`${name}: nothing ran, nothing spills`, async () => {
+        await page.waitForLoadState('networkidle');
+        const found = await topPage(page).evaluate((root) => {
+          const out: string[] = [];
+          if ((window as unknown as Record<string, unknown>).__hostileRan)
+            out.push('a script from the back-end ran');
+          if (document.documentElement.scrollWidth > innerWidth + 1)
+            out.push(`the page is ${document.documentElement.scrollWidth} wide`);
+          for (const text of root.querySelectorAll<HTMLElement>('.auto-size-text, bdi, h1, p')) {
+            if (text.closest('[hidden], [inert]')) continue;
+            const box = text.getBoundingClientRect();
+            if (box.width === 0) continue;
+            const frame = (text.closest('[data-testid="ad-card"], .search-screen__result') ??
+              root) as HTMLElement;
+            const outer = frame.getBoundingClientRect();
+            if (box.left < outer.left - 1 || box.right > outer.right + 1)
+              out.push(`"${(text.textContent ?? '').slice(0, 30)}" spills out of its box`);
+          }
+          return out;
+        });
+        expect(found, name).toEqual([]);
+        expect(problems, name).toEqual([]);
+        expect(
+          await page.evaluate(() => (window as unknown as { opened?: string[] }).opened ?? []),
+        ).toEqual([]);
+        expect(opened).toEqual([]);
+        // The page still works: it shows its screen, not the error page.
+        await expect(topPage(page).getByText('ERROR', { exact: true })).toHaveCount(0);
+      });
+
+    await openHome(page);
+    await check('home');
+    await page.getByRole('tab', { name: 'التصنيفات' }).click();
+    await check('categories tab');
+    await openLink(page, './section?sid=1&name=x');
+    await check('section list');
+    // The readers are strict: a page of ads with values of the wrong type is unreadable as a
+    // whole, and says so with its retry; markup in the banners' titles shows as text.
+    await expect(topPage(page).getByText('تعذرت قراءة رد الخادم')).toBeVisible();
+    await expect(
+      topPage(page)
+        .getByRole('button', { name: /^<script>window.__hostileRan=1<\/script>/ })
+        .first(),
+    ).toBeVisible();
+    await topPage(page)
+      .getByTestId('paged-ads-scroll')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await check('section list, later pages');
+    await openLink(page, './category?id=101&sid=1&name=x');
+    await check('category list');
+    await topPage(page).getByRole('button', { name: 'بحث' }).click();
+    const field = topPage(page).getByRole('searchbox', { name: 'بحث' });
+    await field.fill('تويوتا');
+    await field.press('Enter');
+    await check('search');
+    await openLink(page, './profile?id=1');
+    await check('seller page');
+    // Contact values that are addresses of their own (javascript:, intent:) open nothing.
+    for (const tile of await topPage(page)
+      .getByRole('group', { name: 'التواصل' })
+      .getByRole('button')
+      .all())
+      await tile.click();
+    await check('seller page after its contact tiles');
+  });
+});
+
+test.describe('start-up', () => {
+  test('a configuration asset that fails to load, or to read, shows the network message and starts on retry', async ({
+    page,
+  }) => {
+    let failing: 'drop' | 'garble' | undefined = 'drop';
+    await page.route('**/assets/cfg/configurations.json', async (route) => {
+      if (failing === 'drop') return route.abort('internetdisconnected');
+      if (failing === 'garble') return route.fulfill({ status: 200, body: '{"api_base_url": ' });
+      return route.continue();
+    });
+    await page.goto('./');
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(page.getByRole('alert')).toHaveText(NETWORK_MESSAGE);
+    await expectNoSeriousAxe(page);
+
+    failing = 'garble';
+    await retry.click();
+    await expect(page.getByRole('alert')).toHaveText(NETWORK_MESSAGE);
+
+    failing = undefined;
+    await retry.click();
+    await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(retry).toHaveCount(0);
+  });
+
+  test("the build's hashed files are cached for good, the page and its configuration never", async ({
+    page,
+    request,
+  }) => {
+    const pictures: string[] = [];
+    page.on('response', (response) => {
+      if (/\/assets\/[^/]+-[\w-]{8}\.webp$/.test(new URL(response.url()).pathname))
+        pictures.push(response.headers()['cache-control'] ?? '');
+    });
+    await openHome(page);
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
+    expect(pictures).toContain('public, max-age=31536000, immutable');
+    for (const path of ['./page?pid=0', './assets/cfg/configurations.json'])
+      expect((await request.get(path)).headers()['cache-control']).toBe('no-cache');
+  });
+});
