@@ -47,11 +47,7 @@ try {
         'bytes KB': Math.round(audit('total-byte-weight') / 1024),
       };
       rows.push(row);
-      const lcp = lhr.audits['largest-contentful-paint-element']?.details as
-        { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
       console.log(`run ${run + 1}:`, JSON.stringify(row));
-      const snippet = lcp?.items?.[0]?.items?.[0]?.node?.snippet;
-      if (snippet) console.log(`  largest paint: ${snippet.slice(0, 160)}`);
     } finally {
       await chrome.kill();
       rmSync(profile, { recursive: true, force: true });
