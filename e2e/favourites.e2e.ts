@@ -32,6 +32,40 @@ async function openWith(page: Page, stored: StoredAd[], storedMarkets: StoredMar
   await expect(offersTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
 }
 
+test('an ad liked on its screen and a market on its page are in the tab after a reload', async ({
+  page,
+}) => {
+  await page.goto('show?id=1');
+  const title = page.locator('.app-page').last().getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  const adTitle = (await title.textContent())!;
+  const adHeart = page.getByRole('button', { name: 'اضف الي المفضلة' });
+  await expect(adHeart).toHaveAttribute('aria-pressed', 'false');
+  await adHeart.click();
+  await expect(adHeart).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goto('market?id=3');
+  await expect(page.getByRole('heading', { name: 'متجر الهواتف الذكية' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const marketHeart = page.getByRole('button', { name: 'سجل اعجاب' });
+  await marketHeart.click();
+  // Filled once the phone holds it.
+  await expect(marketHeart.locator('.fa-glyph--outlined')).toHaveCount(0);
+
+  await page.goto(favouritesLink);
+  await page.reload();
+  await expect(cards(page)).toHaveCount(1, { timeout: 15_000 });
+  await expect(cards(page)).toContainText(adTitle);
+  await storesTab(page).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('متجر الهواتف الذكية');
+
+  // Back on the ad: its heart is the phone's, not the market's last state.
+  await page.goto('show?id=1');
+  await expect(adHeart).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+});
+
 test('stored ads and markets are listed, and still are after a reload', async ({ page }) => {
   await openWith(page, ads, markets);
   await expect(page.getByRole('heading', { name: 'المتاجر و العروض المفضلة' })).toBeVisible();
@@ -47,6 +81,12 @@ test('stored ads and markets are listed, and still are after a reload', async ({
   await expect(cards(page)).toContainText('المتاجر');
   await expect(cards(page)).not.toContainText('وصف المتجر');
   await expectNoSeriousAxe(page);
+
+  // A swipe back to the first page selects its tab.
+  await page
+    .locator('.favorite-screen__pages')
+    .evaluate((pages) => pages.scrollTo({ left: 0, behavior: 'smooth' }));
+  await expect(offersTab(page)).toHaveAttribute('aria-selected', 'true');
 
   await page.reload();
   await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
@@ -72,10 +112,14 @@ test('removing the last entry shows the empty text, and a reload keeps it remove
   await expect(page.getByText('ليس لديك متاجر مفضلة الان')).toBeVisible();
 });
 
-test('a stored ad opens the ad screen by its id', async ({ page }) => {
+test('a stored ad opens the ad screen by its id', async ({ page, request }) => {
+  // A stored title may be out of date: the ad screen shows the back-end's ad of that id.
+  const answer = (await (await request.get('api/main/2')).json()) as { data: { title: string } };
   await openWith(page, ads);
   await page.getByRole('button', { name: 'شقة للإيجار', exact: true }).click();
-  await expect(page.getByRole('banner').getByText('main/show')).toBeVisible();
+  await expect(
+    page.locator('.app-page').last().getByRole('heading', { level: 1, name: answer.data.title }),
+  ).toBeVisible({ timeout: 15_000 });
 });
 
 test('with the network gone the tab still lists and removes', async ({ page, context }) => {

@@ -23,6 +23,7 @@ import type { ScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import { getProductProvider } from '../../catalogue/index.ts';
+import { AdFavoriteButton } from '../../favourites/index.ts';
 import { ReportServices } from '../api/report-services.ts';
 import { CommentWidget } from '../components/comment-widget.tsx';
 import { ContactBar } from '../components/contact-bar.tsx';
@@ -249,6 +250,7 @@ const AdHeader = observer(function AdHeader({
         <h1 className="ad-header__title">
           <bdi>{title}</bdi>
         </h1>
+        <AdFavoriteButton ad={product} />
         <span className="ad-header__action">
           {vm.isShare ? (
             <span role="status" aria-label="جار تجهيز رابط المشاركة">

@@ -1,6 +1,6 @@
 // The favourites tab: the ads and the markets liked on this phone, behind two tabs (offers, then
 // stores) that switch by a tap or a swipe. A card opens its ad or market; its heart removes it.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { marketPageById } from '../../../core/links/open-screens.ts';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import { Helper } from '../../../ui/helper.ts';
@@ -42,12 +42,17 @@ export function FavoriteScreen({ vm = favoriteViewModels() }: { vm?: FavoriteVie
     pages?.scrollTo({ left: -index * pages.clientWidth, behavior: 'smooth' });
   };
 
-  // A swipe ends on a page: that page's tab is the selected one.
+  // Once a swipe (or the scroll a tab started) has come to rest, its page's tab is the selected
+  // one; positions on the way are not looked at.
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
   const onScroll = () => {
-    const pages = pagesRef.current;
-    if (!pages || pages.clientWidth === 0) return;
-    const index = Math.round(Math.abs(pages.scrollLeft) / pages.clientWidth);
-    if (index !== selected) show(index);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const pages = pagesRef.current;
+      if (!pages || pages.clientWidth === 0) return;
+      show(Math.round(Math.abs(pages.scrollLeft) / pages.clientWidth));
+    }, 150);
   };
 
   const report = (outcome: FavoriteOutcome) => {
