@@ -86,7 +86,7 @@ test.describe('browsing', () => {
     await expect(adCards(page).first()).toBeVisible();
     expect(requests).toContain('sections/1?page=1');
     expect(requests).toContain('slide/1/1');
-    expect(requests).toContain('category/by/sections/1');
+    await expect.poll(() => requests).toContain('category/by/sections/1');
 
     await scrollListToEnd(page);
     await expect.poll(() => requests).toContain('sections/1?page=2');

@@ -1,7 +1,7 @@
 // The signed-in state every area reads: the bearer token and the user's record, and their changes.
 // Readers only read; the accounts area is its one writer (`SignedInState.publish`). Until something
 // is published, it reads what the phone has stored through the source the app installs.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { UserDataModel } from '../../models/users/user-data-model.ts';
 
 export type SignedIn = {
@@ -27,13 +27,11 @@ export class SignedInState {
   private readonly listeners = new Set<Listener>();
 
   constructor() {
-    makeAutoObservable<SignedInState, 'source' | 'loading' | 'listeners'>(this, {
-      source: false,
-      loading: false,
-      listeners: false,
-    });
+    // Explicit annotations: the first screen carries this class, and MobX's automatic ones weigh more.
+    makeObservable(this, { token: observableRef, user: observableRef, known: observableRef });
   }
 
+  /** Read inside an observer, it follows `token`. */
   get isSignedIn(): boolean {
     return this.token !== undefined && this.token !== '';
   }

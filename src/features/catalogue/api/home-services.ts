@@ -2,7 +2,7 @@
 // filtered search, and posting comments and new ads. Slow-changing lists are answered from the
 // preferences at once and refreshed in the background.
 import type { Id } from '../../../models/id.ts';
-import { AppRepository } from '../../../api/clients/app-repository.ts';
+import type { AppRepository } from '../../../api/clients/app-repository.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { ClientError } from '../../../api/network/main-client.ts';
@@ -107,17 +107,19 @@ export class HomeServices {
    * uses too: one request and one stored form under the key they share.
    */
   async category(sectionId: Id): Promise<ApiResponse<Category[]>> {
-    const categories = await this.repository().categories(sectionId);
+    const categories = await (await this.repository()).categories(sectionId);
     return ApiResponse.ok(entries(categories.data));
   }
 
   /** The sub-categories of a category (first page only), as `category` reads them. */
   async subCategory(categoryId: Id): Promise<ApiResponse<Category[]>> {
-    const categories = await this.repository().sudCategories(categoryId);
+    const categories = await (await this.repository()).sudCategories(categoryId);
     return ApiResponse.ok(entries(categories.data));
   }
 
-  private repository(): AppRepository {
+  // Loaded with the first screen that reads categories (the home tab never does).
+  private async repository(): Promise<AppRepository> {
+    const { AppRepository } = await import('../../../api/clients/app-repository.ts');
     return new AppRepository({ client: this.newClient });
   }
 

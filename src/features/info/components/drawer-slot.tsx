@@ -19,7 +19,7 @@ function Loading() {
   );
 }
 
-export function drawerSlot({ kind = 'main' }: DrawerProps) {
+export function DrawerSlot({ kind = 'main' }: DrawerProps) {
   return (
     <Suspense fallback={<Loading />}>
       {kind === 'older' ? <OlderDrawer /> : <MainDrawer />}

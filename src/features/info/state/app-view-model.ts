@@ -1,7 +1,7 @@
 // The app's own records at run time: the version check at start (a closed version hands the app
 // over to the status screen), the back-end's settings record, and the push-token registration.
 import { logger } from '../../../core/logger.ts';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ApiException } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
@@ -26,7 +26,7 @@ export class AppViewModel {
   private client: Promise<Services> | undefined;
 
   constructor(private readonly load: () => Promise<Services> = loadServices) {
-    makeObservable<AppViewModel, 'client'>(this, { settings: observable, client: false });
+    makeObservable<AppViewModel, 'client'>(this, { settings: observableRef, client: false });
   }
 
   /** The REST client of these records, made on first use. */
