@@ -242,6 +242,33 @@ test.describe('a market', () => {
     await expect(page.getByRole('heading', { name: 'متجر الهواتف الذكية' })).toBeVisible();
   });
 
+  test('a liked market is in the favourites tab after a reload, and unliking removes it', async ({
+    page,
+  }) => {
+    await openMarketsTab(page);
+    await marketTile(page, 'بيت الأثاث').click();
+    const heart = page.getByRole('button', { name: 'سجل اعجاب' });
+    await expect(heart.locator('.fa-glyph--outlined')).toHaveCount(1);
+    await heart.click();
+    // Filled once the phone holds it.
+    await expect(heart.locator('.fa-glyph--outlined')).toHaveCount(0);
+
+    await page.goto('./page?pid=2');
+    const storesTab = page.getByRole('tab', { name: 'المتاجر المفضلة' });
+    await storesTab.click({ timeout: 15_000 });
+    const cards = page.locator('[role=tabpanel]:not([inert])').getByTestId('favorite-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('بيت الأثاث');
+    // Its page, opened by its id, shows it liked.
+    await page.goto('./market?id=4');
+    await expect(page.getByRole('heading', { name: 'بيت الأثاث' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(heart.locator('.fa-glyph--outlined')).toHaveCount(0);
+    await heart.click();
+    await expect(heart.locator('.fa-glyph--outlined')).toHaveCount(1);
+  });
+
   test('its owner gets the owner panel', async ({ page }) => {
     await openApp(page, { signIn: AHMED });
     await pushRoute(page, '/Pages', 1);

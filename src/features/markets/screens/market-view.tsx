@@ -43,8 +43,7 @@ import { marketIdOf } from '../models/market-id.ts';
 import { isOwner } from '../state/market-page.ts';
 import type { MarketViewModels } from '../state/market-view-models.ts';
 import { LINK_FAILED_TEXT, shareMarket } from '../state/share-market.ts';
-import { marketLikes } from '../state/market-likes.ts';
-import type { MarketLikes } from '../state/market-likes.ts';
+import { useMarketFavorite } from '../../favourites/index.ts';
 import { marketViewModels } from '../state/shared-view-models.ts';
 import './markets.css';
 
@@ -63,17 +62,11 @@ type Props = {
   id?: number | undefined;
   /** The container's shared one when absent. */
   viewModels?: MarketViewModels | undefined;
-  likes?: MarketLikes | undefined;
 };
 
-export function MarketView({
-  market,
-  id,
-  viewModels = marketViewModels(),
-  likes = marketLikes(),
-}: Props) {
-  if (id === undefined) return <MarketPage market={market} likes={likes} />;
-  return <MarketById id={id} viewModels={viewModels} likes={likes} />;
+export function MarketView({ market, id, viewModels = marketViewModels() }: Props) {
+  if (id === undefined) return <MarketPage market={market} />;
+  return <MarketById id={id} viewModels={viewModels} />;
 }
 
 type Loaded =
@@ -83,11 +76,7 @@ type Loaded =
  * The page keeps the market it loaded: the view model is shared, and a market opened on top of this
  * page must not change what this page shows.
  */
-function MarketById({
-  id,
-  viewModels,
-  likes,
-}: Props & { id: number; viewModels: MarketViewModels }) {
+function MarketById({ id, viewModels }: Props & { id: number; viewModels: MarketViewModels }) {
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -104,7 +93,7 @@ function MarketById({
     };
   }, [id, viewModels, attempt]);
 
-  if (loaded.phase === 'market') return <MarketPage market={loaded.market} likes={likes} />;
+  if (loaded.phase === 'market') return <MarketPage market={loaded.market} />;
   return (
     <main className="market-status">
       {loaded.phase === 'loading' ? (
@@ -132,13 +121,7 @@ function MarketById({
   );
 }
 
-function MarketPage({
-  market,
-  likes,
-}: {
-  market: Market | undefined;
-  likes: MarketLikes | undefined;
-}) {
+function MarketPage({ market }: { market: Market | undefined }) {
   const { drawer, openDrawer } = useSlotDrawer();
   const shown = market ?? ({} as Market);
   const navigator = useNavigator();
@@ -202,7 +185,7 @@ function MarketPage({
       </header>
       <main className="market-page__scroll" ref={scrollRef}>
         <div>
-          <MarketHeader market={shown} marketId={marketId} likes={likes} />
+          <MarketHeader market={shown} marketId={marketId} />
           <MarketContactWidget
             phone1={shown.phone1}
             phone2={shown.phone2}
@@ -247,27 +230,11 @@ function OwnerPanel({ marketId }: { marketId: number }) {
   );
 }
 
-const MarketHeader = observer(function MarketHeader({
-  market,
-  marketId,
-  likes,
-}: {
-  market: Market;
-  marketId: number | undefined;
-  likes: MarketLikes | undefined;
-}) {
+function MarketHeader({ market, marketId }: { market: Market; marketId: number | undefined }) {
   const scaffold = useScaffoldKey();
   const [sharing, setSharing] = useState(false);
-  useEffect(() => {
-    if (likes && marketId !== undefined) void likes.getLikeMarket(marketId);
-  }, [likes, marketId]);
-  const liked = likes !== undefined && marketId !== undefined && likes.isLikedMarket(marketId);
-
-  const like = () => {
-    if (!likes || marketId === undefined) return;
-    if (liked) void likes.unLikeMarket(marketId);
-    else void likes.likeMarket(market.desc ?? '', market.name ?? '', marketId, market.logo ?? '');
-  };
+  // The phone's favourite markets: looked up once, stored or removed on a tap (a failure says so).
+  const heart = useMarketFavorite(market);
 
   const share = async () => {
     if (marketId === undefined) return;
@@ -305,16 +272,14 @@ const MarketHeader = observer(function MarketHeader({
       </span>
       {marketId !== undefined && (
         <span className="market-header__actions">
-          {likes && (
-            <IconButton
-              className="markets-touch"
-              glyph={Glyph.heart}
-              outlined={!liked}
-              label="سجل اعجاب"
-              color="#ff5252"
-              onPress={like}
-            />
-          )}
+          <IconButton
+            className="markets-touch"
+            glyph={Glyph.heart}
+            outlined={!heart.liked}
+            label="سجل اعجاب"
+            color="#ff5252"
+            onPress={heart.busy ? undefined : heart.toggle}
+          />
           {sharing ? (
             <span className="market-header__busy" aria-label="جار تجهيز رابط المتجر">
               <RippleSpinner color="#ffffff" size={40} />
@@ -332,7 +297,7 @@ const MarketHeader = observer(function MarketHeader({
       )}
     </section>
   );
-});
+}
 
 type ContactProps = {
   phone1: string | undefined;
