@@ -70,7 +70,12 @@ describe('hostile fixture mode', () => {
       for (const marker of [HOSTILE_FLAG, '\u202E', 'javascript:', 'intent://'])
         expect(values).toContain(marker);
       expect(ads.some((ad) => !('title' in ad))).toBe(true);
-      expect(ads.some((ad) => typeof ad.title === 'number')).toBe(true);
+      // Every value keeps the type the back-end promises.
+      expect(
+        ads.every(
+          (ad) => ad.title === undefined || ad.title === null || typeof ad.title === 'string',
+        ),
+      ).toBe(true);
       expect(ads.some((ad) => typeof ad.title === 'string' && ad.title.length >= 10_000)).toBe(
         true,
       );
@@ -78,6 +83,10 @@ describe('hostile fixture mode', () => {
       expect((await get('sections/1')).body).toEqual(hostile);
       // An error answer keeps its message.
       expect((await get('main/999999')).body).toEqual({ message: 'غير موجود', errors: null });
+      // The wrong-types mode sends texts as numbers and numbers as texts.
+      await setMode('hostile-types');
+      const typed = ((await get('sections/1')).body.data as Json[]).map((ad) => typeof ad.title);
+      expect(typed).toContain('number');
     } finally {
       await setMode('normal');
     }

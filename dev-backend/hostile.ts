@@ -1,8 +1,11 @@
-// The hostile fixture mode: while a test has it on, every JSON answer of the API has its shown
+// The hostile fixture modes: while a test has one on, every JSON answer of the API has its shown
 // texts, pictures, contact values and numbers swapped for values a careless client would trip on
-// (markup and script, bidi overrides, very long texts, wrong types, nulls and missing keys, pictures
-// that are missing or are not pictures, `javascript:` and `intent:` addresses). Ids, paging and error
-// bodies stay as they are, so every screen can still be reached. The same request gets the same answer.
+// (markup and script, bidi overrides, very long texts, nulls and missing keys, pictures that are
+// missing or are not pictures, `javascript:` and `intent:` addresses, numbers that are no numbers).
+// "hostile" keeps every value of the type the back-end promises, so the screens draw them;
+// "hostile-types" adds texts as numbers and numbers as texts, which the strict readers refuse.
+// Ids, paging and error bodies stay as they are, so every screen can still be reached. The same
+// request gets the same answer.
 
 /** Set to 1 by any of the markup below that manages to run. */
 export const HOSTILE_FLAG = '__hostileRan';
@@ -14,40 +17,43 @@ const LONG_WORD = 'ا'.repeat(10_000);
 const MISSING = Symbol('missing');
 type Swap = unknown;
 
-const texts = (origin: string): Swap[] => [
+const texts = (origin: string, wrongTypes: boolean): Swap[] => [
   `<img src="${origin}/api/pictures/none.png" onerror="window.${HOSTILE_FLAG}=1">عنوان`,
   `<script>window.${HOSTILE_FLAG}=1</script>نص`,
   '\u202Eمعكوس abc 123\u202C بعده',
   '\u202Dleft to right\u202C \u2067عربي',
   LONG_WORDS,
   LONG_WORD,
-  12345,
+  ...(wrongTypes ? [12345] : ['']),
   null,
   MISSING,
   `"><svg onload="window.${HOSTILE_FLAG}=1">`,
 ];
 
-const pictures = (origin: string): Swap[] => [
+const pictures = (origin: string, wrongTypes: boolean): Swap[] => [
   `${origin}/api/pictures/missing-picture.png`,
   `${origin}/api/health`,
   `javascript:window.${HOSTILE_FLAG}=1`,
   null,
   'not an address',
   MISSING,
-  42,
+  ...(wrongTypes ? [42] : [`${origin}/api/pictures/none.svg`]),
 ];
 
-const contacts: Swap[] = [
+const contacts = (wrongTypes: boolean): Swap[] => [
   `javascript:window.${HOSTILE_FLAG}=1`,
   'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end',
   '+249 <b>9</b>12',
-  912345678,
+  wrongTypes ? 912345678 : 'tel:+249912345678;ext=<x>',
   null,
   MISSING,
   '',
 ];
 
-const numbers: Swap[] = ['30', 'ثلاثون', 7.5, -1, null, MISSING, '1e999', { value: 1 }];
+const numbers = (wrongTypes: boolean): Swap[] =>
+  wrongTypes
+    ? ['30', 'ثلاثون', 7.5, -1, null, MISSING, '1e999', { value: 1 }]
+    : ['30', 'ثلاثون', '-1', '', null, MISSING, '1e999', '٪٪'];
 
 const TEXT_KEYS = new Set([
   'title',
@@ -80,15 +86,17 @@ const CONTACT_KEYS = new Set([
   'email',
   'link',
 ]);
-const NUMBER_KEYS = new Set(['discount', 'price', 'priceShow', 'total', 'position']);
+const NUMBER_KEYS = new Set(['discount', 'price', 'priceShow']);
+// Whole numbers the back-end promises; only the wrong-types mode touches them.
+const WHOLE_KEYS = new Set(['total', 'position']);
 
 /** The answer with its values swapped; a counter per kind walks through each list of swaps. */
-export function hostileJson(value: unknown, origin: string): unknown {
+export function hostileJson(value: unknown, origin: string, wrongTypes = false): unknown {
   const lists = {
-    text: texts(origin),
-    picture: pictures(origin),
-    contact: contacts,
-    number: numbers,
+    text: texts(origin, wrongTypes),
+    picture: pictures(origin, wrongTypes),
+    contact: contacts(wrongTypes),
+    number: numbers(wrongTypes),
   };
   const counters = { text: 0, picture: 0, contact: 0, number: 0 };
   const next = (kind: keyof typeof lists) => {
@@ -102,7 +110,7 @@ export function hostileJson(value: unknown, origin: string): unknown {
         ? 'picture'
         : CONTACT_KEYS.has(key)
           ? 'contact'
-          : NUMBER_KEYS.has(key)
+          : NUMBER_KEYS.has(key) || (wrongTypes && WHOLE_KEYS.has(key))
             ? 'number'
             : undefined;
 
@@ -129,4 +137,5 @@ export function hostileJson(value: unknown, origin: string): unknown {
   return walk(value);
 }
 
-export type FixtureMode = 'normal' | 'hostile';
+export const FIXTURE_MODES = ['normal', 'hostile', 'hostile-types'] as const;
+export type FixtureMode = (typeof FIXTURE_MODES)[number];

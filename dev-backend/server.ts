@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { Faults, faultMiddleware } from './faults.ts';
 import type { Fault } from './faults.ts';
 import { registerRoutes } from './routes/index.ts';
-import { hostileJson } from './hostile.ts';
+import { FIXTURE_MODES, hostileJson } from './hostile.ts';
 import type { FixtureMode } from './hostile.ts';
 
 export const API_PREFIX = '/api/';
@@ -40,21 +40,21 @@ export function createBackend(options: BackendOptions = {}) {
   // A test turns the hostile answers on; every other run keeps the demo data.
   app.post('/__dev/fixtures', async (c) => {
     const body = (await c.req.json()) as { mode?: unknown };
-    if (body.mode !== 'normal' && body.mode !== 'hostile')
-      return c.json({ message: 'mode is "normal" or "hostile"' }, 400);
-    mode = body.mode;
+    const chosen = FIXTURE_MODES.find((m) => m === body.mode);
+    if (!chosen) return c.json({ message: `mode is one of ${FIXTURE_MODES.join(', ')}` }, 400);
+    mode = chosen;
     return c.json({ mode });
   });
 
   app.use(`${API_PREFIX}*`, faultMiddleware(faults, API_PREFIX));
   app.use(`${API_PREFIX}*`, async (c, next) => {
     await next();
-    if (mode !== 'hostile' || !c.res.headers.get('content-type')?.startsWith('application/json'))
+    if (mode === 'normal' || !c.res.headers.get('content-type')?.startsWith('application/json'))
       return;
     const value: unknown = await c.res.json();
     const headers = new Headers(c.res.headers);
     headers.delete('content-length');
-    c.res = new Response(JSON.stringify(hostileJson(value, origin)), {
+    c.res = new Response(JSON.stringify(hostileJson(value, origin, mode === 'hostile-types')), {
       status: c.res.status,
       headers,
     });

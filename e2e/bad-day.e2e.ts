@@ -312,7 +312,9 @@ test.describe('a back-end answering hostile values', () => {
               root) as HTMLElement;
             const outer = frame.getBoundingClientRect();
             if (box.left < outer.left - 1 || box.right > outer.right + 1)
-              out.push(`"${(text.textContent ?? '').slice(0, 30)}" spills out of its box`);
+              out.push(
+                `"${(text.textContent ?? '').slice(0, 20)}" (${text.className || text.tagName}) spills out of its box`,
+              );
           }
           return out;
         });
@@ -332,12 +334,11 @@ test.describe('a back-end answering hostile values', () => {
     await check('categories tab');
     await openLink(page, './section?sid=1&name=x');
     await check('section list');
-    // The readers are strict: a page of ads with values of the wrong type is unreadable as a
-    // whole, and says so with its retry; markup in the banners' titles shows as text.
-    await expect(topPage(page).getByText('تعذرت قراءة رد الخادم')).toBeVisible();
+    // Every value has the promised type, so the cards draw them: markup shows as text.
     await expect(
       topPage(page)
-        .getByRole('button', { name: /^<script>window.__hostileRan=1<\/script>/ })
+        .getByTestId('ad-card')
+        .getByRole('button', { name: /^<img src=/ })
         .first(),
     ).toBeVisible();
     await topPage(page)
@@ -360,6 +361,18 @@ test.describe('a back-end answering hostile values', () => {
       .all())
       await tile.click();
     await check('seller page after its contact tiles');
+
+    // Texts as numbers and numbers as texts: the strict readers refuse the page as a whole, and
+    // the list says so with its retry instead of drawing half an ad.
+    await request.post('/__dev/fixtures', { data: { mode: 'hostile-types' } });
+    await openLink(page, './section?sid=1&name=x');
+    await expect(topPage(page).getByText('تعذرت قراءة رد الخادم')).toBeVisible();
+    await expect(
+      topPage(page)
+        .getByRole('button', { name: /^<script>window.__hostileRan=1<\/script>/ })
+        .first(),
+    ).toBeVisible();
+    await check('section list with values of the wrong type');
   });
 });
 
