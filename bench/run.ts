@@ -11,6 +11,7 @@ import { launchBrowser, openPhone, PHONE } from './lib/phone.ts';
 import { firstCardProbe, firstCardTime, kb, logRequests, ms, ratio } from './lib/measure.ts';
 import { favouritesTab, printFavourites } from './favourites.ts';
 import { pageThroughAds, printPaging } from './list-scroll.ts';
+import { measureAdScreen, printAdScreen } from './ad-screen.ts';
 import type { Browser } from '@playwright/test';
 
 const distDir = process.env.DIST_DIR ?? defaultDistDir;
@@ -217,6 +218,9 @@ async function main() {
 
     console.log('');
     printPaging(await pageThroughAds(browser, app.url));
+    printAdScreen(
+      await measureAdScreen(browser, app.url, sectionLink, Number(process.env.BENCH_AD_ID ?? 12)),
+    );
   } finally {
     await browser.close();
     await app.close();
