@@ -4,6 +4,7 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { Locator, Page } from '@playwright/test';
 import { buildCatalogue } from '../dev-backend/catalogue-data.ts';
+import { expectNoSeriousAxe } from './axe.ts';
 
 const demo = buildCatalogue();
 const sellerOf = (adId: number) => {
@@ -314,5 +315,26 @@ test.describe('contact and share', () => {
     await expect
       .poll(async () => (await recorded(page)).opened)
       .toEqual(['mailto:sales@souq.example.test', `https://souq.example.test/offers/${adId}`]);
+  });
+});
+
+test.describe('accessibility', () => {
+  test('the ad screen, its gallery and all comments pass the check', async ({ page }) => {
+    const adId = marketAds[3] ?? marketAds[0]!;
+    await openAd(page, adId);
+    const section = topPage(page).getByRole('region', { name: 'التعليقات' });
+    await expect(section.getByRole('article').first()).toBeVisible();
+    await expectNoSeriousAxe(page);
+    await section.getByRole('button', { name: 'مزيد من التعليقات' }).click();
+    await expect(
+      topPage(page).getByRole('list', { name: 'التعليقات' }).getByRole('article').first(),
+    ).toBeVisible();
+    await expectNoSeriousAxe(page);
+    await topPage(page).getByRole('button', { name: 'رجوع' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /عرض الصور/ })
+      .click();
+    await expect(topPage(page).getByRole('navigation', { name: 'الصور المصغرة' })).toBeVisible();
+    await expectNoSeriousAxe(page);
   });
 });
