@@ -289,6 +289,20 @@ test.describe('reporting a comment', () => {
   });
 });
 
+test.describe('the heart', () => {
+  test('keeps the ad on the phone as a favourite, still there after a reload', async ({ page }) => {
+    const adId = otherAds[10]!;
+    await openAd(page, adId);
+    const heart = () => topPage(page).getByRole('button', { name: 'اضف الي المفضلة' });
+    await expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    await heart().click();
+    await expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    await page.reload();
+    await expect(adTitle(page, adId)).toBeVisible({ timeout: 15_000 });
+    await expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
 test.describe('contact and share', () => {
   test('the telephone dials the stored number as it is; share hands the app link over', async ({
     page,
