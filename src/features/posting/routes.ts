@@ -14,6 +14,7 @@ const forms = {
 // prettier-ignore
 export const postingRoutes: RouteRows = {
   '/DashboardView': () => page('DashboardView', dashboard),
+  'create/adds/': (arg) => page('CreateAdds', () => import('./screens/create-adds.tsx'), () => ({ id: arg })),
   '/AddNewAds': (arg) => page('AddNewAds', () => import('./screens/add-new-ads.tsx'), () => ({ id: arg })),
   '/MyAdds': () => page('MyAdds', dashboard),
   '/CreateProduct': (arg) => page('CreateProductView', forms.create, () => ({ section: mustBe.withId(arg, SectionDataModel) })),

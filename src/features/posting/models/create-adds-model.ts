@@ -1,4 +1,5 @@
-// The ad that the create-ad wizard fills page by page and finally sends.
+// The ad that the create-ad wizard fills page by page and finally sends: one model, made by page 1
+// and handed on by reference; each page writes its fields when its next button passes.
 
 export type FormValue = string | number | boolean;
 
@@ -22,5 +23,15 @@ export class CreateAddsModel {
   category?: FormValue;
   section?: FormValue;
   city?: FormValue;
-  pictures?: PickedPicture[];
+  /** The photos picked on page 3, one to six. */
+  images?: PickedPicture[];
+
+  /** The same photos, under the name the catalogue's create request reads. */
+  get pictures(): PickedPicture[] | undefined {
+    return this.images;
+  }
+
+  set pictures(list: PickedPicture[] | undefined) {
+    this.images = list;
+  }
 }
