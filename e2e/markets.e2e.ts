@@ -280,3 +280,36 @@ test.describe('a market', () => {
     await expect(page.getByRole('button', { name: 'إضافة عرض في سيارات' })).toBeVisible();
   });
 });
+
+test('hostile answers: no script runs and every markets screen still shows itself', async ({
+  page,
+  app,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('dialog', (dialog) => {
+    problems.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  app.setMode('hostile');
+  const ran = () =>
+    page.evaluate(() => Boolean((window as unknown as Record<string, unknown>).__hostileRan));
+
+  await openApp(page);
+  await page.getByRole('tab', { name: 'المتاجر' }).click({ timeout: 15_000 });
+  // The strict reader refuses a list of markets with values of the wrong type, and says so.
+  await expect(
+    page.getByRole('list', { name: 'المتاجر' }).or(page.getByRole('alert').first()),
+  ).toBeVisible();
+  await openApp(page, { path: './market?id=1' });
+  await expect(
+    page.getByRole('heading', { level: 1 }).or(page.getByText('لايوجد متجر !')).first(),
+  ).toBeVisible({ timeout: 15_000 });
+  await pushRoute(page, '/market/search/ads/', 1);
+  const field = page.getByRole('searchbox', { name: 'ابحث في عروض المتجر' });
+  await field.fill('للتواصل');
+  await field.press('Enter');
+  await expect(page.getByText(/نتائج البحث|لا توجد نتائج/).first()).toBeVisible();
+  expect(await ran()).toBe(false);
+  expect(problems).toEqual([]);
+});
