@@ -51,11 +51,11 @@ test('browser back pops the top screen and keeps the one below as it was', async
   await openWithNavigator(page);
   const url = page.url();
   await pushRoute(page, '/chats');
-  await expect(page.getByText('/chats').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الدردشة' })).toBeVisible();
   expect(page.url()).toBe(url);
 
   await page.goBack();
-  await expect(page.getByText('/chats')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'الدردشة' })).toHaveCount(0);
   await expect(page.locator('.app-page:not([hidden])')).toHaveCount(1);
   expect(page.url()).toBe(url);
 

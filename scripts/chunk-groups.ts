@@ -15,8 +15,11 @@ const SHARED = [
   /\/node_modules\/@ionic\/core\/components\//,
 ];
 
-/** An area's modules that its screens share (its screens stay in files of their own). */
-const AREA = /\/src\/features\/([^/]+)\/(?:components|state|api|models)\//;
+/**
+ * An area's modules that its screens share (its screens stay in files of their own), also those of
+ * an area's own parts ("info/notify/state/").
+ */
+const AREA = /\/src\/features\/([^/]+)\/(?:[^/]+\/)?(?:components|state|api|models|shared|logic)\//;
 
 /** Loaded only with the first dialog or snack bar; they stay out of the shared file. */
 const ON_DEMAND = [

@@ -15,4 +15,6 @@ export function bindInfo(get: Container): void {
   slots.fillDrawer((props) =>
     createElement(Suspense, { fallback: null }, createElement(DrawerSlot, props)),
   );
+  // NotificationViewModel, MessagesModel and SubscribeModel register themselves on first use
+  // (`NotificationViewModel.notifications` and the like), so their code stays out of the first bundle.
 }

@@ -3,7 +3,7 @@
 // so the record's reader stays out of the first bundle).
 import type { AppDataModel as AppData } from './models/app-data-model.ts';
 import { SplashScreen } from './screens/splash-screen.tsx';
-import { eagerPage, page } from '../../core/routes/index.ts';
+import { eagerPage, mustBe, page } from '../../core/routes/index.ts';
 import type { RouteRows } from '../../core/routes/index.ts';
 
 declare module '../../core/navigation/route-names.ts' {
@@ -13,10 +13,23 @@ declare module '../../core/navigation/route-names.ts' {
   }
 }
 
+// Screens that come together share one loader (and one file).
+const chatsScreens = () => import('./chats/screens/chats-view.tsx');
+const pagesScreens = () => import('./pages/screens/pages-view.tsx');
+
 // prettier-ignore
 export const infoRoutes: RouteRows = {
   '/Splash': () => eagerPage('SplashScreen', SplashScreen),
   '/app/status': (arg) => page('AppStatusScreen', () => import('./screens/app-status-screen.tsx'), () => ({ data: arg })),
   '/StartScreen': () => page('StartScreen', () => import('./screens/start-screen.tsx')),
   '/Settings': () => page('AppSettings', () => import('./screens/app-settings.tsx')),
+  '/notify': () => page('NotifyView', () => import('./notify/screens/notify-view.tsx')),
+  '/messages': () => page('MessagesView', () => import('./messages/screens/messages-view.tsx')),
+  '/chats': () => page('ChatsView', chatsScreens),
+  // The chat page is handed nothing.
+  '/chat': () => page('ChatDetails', chatsScreens),
+  // Only a slug reaches a request, however the argument arrives (a link, a banner, a push message).
+  '/Page': (arg) => page('PagesView', pagesScreens, () => ({ slug: arg })),
+  '/PageView': (arg) => page('PageViewWidget', pagesScreens, () => ({ slug: mustBe.text(arg) })),
+  '/subscribe': () => page('SubscribeView', () => import('./subscribe/screens/subscribe-view.tsx')),
 };

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { ErrorMessage } from '../status/error-message';
 import { RippleSpinner } from '../spinners';
+import { AppConfig } from '../../core/settings/app-config';
 import { loadSanitizer } from './sanitizer';
 import type { Sanitizer } from './allow-list';
 import './html-content.css';
@@ -14,17 +15,26 @@ type Props = {
   html: string | undefined;
   /** The link's address as written in the body. */
   onLink: (href: string) => void;
-  /** Origins besides https ones whose pictures may load (the back-end's own). */
+  /** Origins besides https ones whose pictures may load; the back-end's own when absent. */
   trustedOrigins?: readonly string[];
   className?: string;
 };
+
+/** The back-end's own origin: it serves the pictures of local runs over http. */
+export function backendOrigins(): string[] {
+  try {
+    return [new URL(AppConfig.apiBaseUrl ?? '').origin];
+  } catch {
+    return [];
+  }
+}
 
 export function HtmlContent({ html, onLink, trustedOrigins, className }: Props) {
   const [sanitizer, setSanitizer] = useState<Sanitizer>();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const origins = (trustedOrigins ?? []).join(' ');
+  const origins = (trustedOrigins ?? backendOrigins()).join(' ');
 
   useEffect(() => {
     let live = true;
@@ -65,8 +75,8 @@ export function HtmlContent({ html, onLink, trustedOrigins, className }: Props) 
   return (
     <>
       {!sanitizer && (
-        <div className="html-content__loading" aria-label="جار عرض المحتوى">
-          <RippleSpinner color="#00bcd4" size={32} />
+        <div className="html-content__loading">
+          <RippleSpinner color="#00bcd4" size={32} label="جار عرض المحتوى" />
         </div>
       )}
       <div

@@ -4,6 +4,7 @@ import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
+import { NotificationViewModel } from '../../info/index.ts';
 import { APP_TITLE } from '../../../core/app-info.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import type { SectionDataModel } from '../../../models/index.ts';
@@ -26,26 +27,31 @@ import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 const HOME = { sid: 1, lid: 0 } as const;
 const PRIMARY = 0xff272943;
 
-/** What refreshes the stored count of unread notifications (the notifications view model). */
-type NotificationRefresher = { getNotification(): Promise<void> };
+/** What refreshes the count of unread notifications (the notifications view model). */
+type NotificationRefresher = {
+  getNotification(): Promise<void>;
+  /** The count of its last load; undefined before one. */
+  readonly freshCount?: number | undefined;
+};
 
 export type HomeLayoutProps = {
-  /** Finds the notifications view model, once the app has one. */
+  /** Finds the notifications view model. */
   findNotifications?: () => NotificationRefresher | undefined;
 };
 
-export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutProps) {
+const registeredNotifications = () => NotificationViewModel.notifications;
+
+export function HomeLayout({ findNotifications = registeredNotifications }: HomeLayoutProps) {
   const navigator = useNavigator();
   const { drawer, openDrawer } = useSlotDrawer();
   const [count, setCount] = useState('0');
+  const [notifications] = useState(findNotifications);
   const ad = useInterstitialAd();
 
   useEffect(() => {
     let live = true;
-    // Not awaited: the count shown is the one the previous refresh stored.
-    void findNotifications()
-      ?.getNotification()
-      .catch(() => undefined);
+    // The stored count shows until this load brings the fresh one.
+    void notifications?.getNotification().catch(() => undefined);
     void DataSharedPre.getShare('notify').then((stored) => {
       if (live && stored !== undefined) setCount(stored);
     });
@@ -72,14 +78,10 @@ export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutPr
   return (
     <div className="home-layout">
       {drawer}
-      <MyAppbar
-        backgroundColor={PRIMARY}
-        notificationCount={<span className="home-layout__count">{count}</span>}
-        notificationCountText={String(count)}
+      <HomeBar
+        notifications={notifications}
+        stored={count}
         onMenuPressed={openDrawer ?? (() => undefined)}
-        title={
-          <AutoSizeText text={APP_TITLE} maxSize={12} minSize={8} className="home-layout__title" />
-        }
       />
       <IonContent className="home-layout__content">
         <IonRefresher
@@ -100,6 +102,30 @@ export function HomeLayout({ findNotifications = () => undefined }: HomeLayoutPr
     </div>
   );
 }
+
+/** The bar, with the count of the notifications' last load, else the stored one. */
+const HomeBar = observer(function HomeBar({
+  notifications,
+  stored,
+  onMenuPressed,
+}: {
+  notifications: NotificationRefresher | undefined;
+  stored: string;
+  onMenuPressed: () => void;
+}) {
+  const count = String(notifications?.freshCount ?? stored);
+  return (
+    <MyAppbar
+      backgroundColor={PRIMARY}
+      notificationCount={<span className="home-layout__count">{count}</span>}
+      notificationCountText={count}
+      onMenuPressed={onMenuPressed}
+      title={
+        <AutoSizeText text={APP_TITLE} maxSize={12} minSize={8} className="home-layout__title" />
+      }
+    />
+  );
+});
 
 /** The home grid of sections; its box is at least 65% of the screen high and grows with the sections. */
 const SectionsGrid = observer(function SectionsGrid({

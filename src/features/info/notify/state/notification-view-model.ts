@@ -2,6 +2,8 @@
 // "notify" for the home tab's bell, and marking read, deleting one and deleting all.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSharedPre } from '../../../../api/prefs/data-shared-pre.ts';
+import { Get } from '../../../../core/container.ts';
+import { isSignedIn } from '../../shared/session.ts';
 import { NotifyServices } from '../api/notify-services.ts';
 import type { NotifyData } from '../models/notify-data.ts';
 import { failureText } from '../../shared/failure-text.ts';
@@ -30,6 +32,7 @@ export class NotificationViewModel {
   private readonly notice: Notice;
   private readonly signedIn: () => Promise<boolean>;
   private readonly storeCount: (count: number) => Promise<void>;
+  private loading: Promise<void> | undefined;
 
   errorMessage = '';
   isLoading = false;
@@ -58,12 +61,24 @@ export class NotificationViewModel {
     });
   }
 
+  /** The app's one instance, shared by the notifications screen and the home tab's bell. */
+  static get notifications(): NotificationViewModel {
+    Get.lazyPut(NotificationViewModel, () => new NotificationViewModel({ signedIn: isSignedIn }));
+    return Get.find(NotificationViewModel);
+  }
+
   /** The container's start: the first load. */
   onInit(): void {
     void this.getNotification();
   }
 
-  async getNotification(): Promise<void> {
+  /** A load asked for while one runs joins it (the bell and the screen often ask together). */
+  getNotification(): Promise<void> {
+    this.loading ??= this.load().finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     if (!(await this.signedIn())) return;
     runInAction(() => (this.isLoading = true));
     try {

@@ -2,6 +2,7 @@
 // request under way. Every failure ends its state and shows the message.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiResponse } from '../../../../api/models/api-response.ts';
+import { Get } from '../../../../core/container.ts';
 import { SubscribeServices } from '../api/subscribe-services.ts';
 import type { SubscribeRequest } from '../logic/subscribe-form.ts';
 import { failureText } from '../../shared/failure-text.ts';
@@ -35,6 +36,12 @@ export class SubscribeModel {
     this.readSettings = deps.settings;
     this.notice = deps.notice ?? bottomNotice;
     makeObservable(this, { settings: observableRef, loading: observable, sending: observable });
+  }
+
+  /** The app's one instance, registered on first use. */
+  static get subscriptions(): SubscribeModel {
+    Get.lazyPut(SubscribeModel, () => new SubscribeModel({ settings: async () => undefined }));
+    return Get.find(SubscribeModel);
   }
 
   async getSettings(): Promise<void> {

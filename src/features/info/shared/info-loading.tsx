@@ -1,0 +1,27 @@
+// A centred ripple that says what is loading.
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import './info.css';
+
+type Props = { label: string; color?: string; size?: number };
+
+export function InfoLoading({ label, color = '#ff5252', size = 40 }: Props) {
+  return (
+    <div className="info-centre">
+      <RippleSpinner color={color} size={size} label={label} />
+    </div>
+  );
+}
+
+/** A failed load: its message and a retry. */
+export function InfoFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="info-centre info-failure" role="alert">
+      <p className="info-failure__text">
+        <bdi>{message}</bdi>
+      </p>
+      <button type="button" className="info-button" onClick={onRetry}>
+        إعادة المحاولة
+      </button>
+    </div>
+  );
+}
