@@ -1,8 +1,6 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
-const NOT_BUILT = 'هذه الشاشة لم تُبنَ بعد';
-
 /** Opens the app with its navigator reachable, for routes no screen opens yet. */
 async function openWithNavigator(page: Page) {
   await exposeNavigator(page);
@@ -31,9 +29,9 @@ test('the app starts in Arabic, right to left, in DroidKufi, and leaves the spla
 
 test('Arabic text is drawn in DroidKufi', async ({ page }) => {
   await openWithNavigator(page);
-  // A screen that stays a stand-in: its text is known.
+  // A screen whose text is known.
   await pushRoute(page, '/About');
-  const text = page.getByText(NOT_BUILT).last();
+  const text = page.getByText('وسائل الإتصال بنا').last();
   await expect(text).toBeVisible();
   expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?DroidKufi"?/);
   await expect
@@ -61,9 +59,9 @@ test('browser back pops the top screen and keeps the one below as it was', async
 
   // Again: the back action is caught every time, not just once.
   await pushRoute(page, '/About');
-  await expect(page.getByText('/About').first()).toBeVisible();
+  await expect(page.getByText('وسائل الإتصال بنا')).toBeVisible();
   await page.goBack();
-  await expect(page.getByText('/About')).toHaveCount(0);
+  await expect(page.getByText('وسائل الإتصال بنا')).toHaveCount(0);
 });
 
 test('browser back on the first screen leaves the app', async ({ page }) => {
@@ -78,7 +76,7 @@ test('browser back on the first screen leaves the app', async ({ page }) => {
     ).appNavigator;
     void nav.pushNamedAndRemoveUntil('/About', () => false);
   });
-  await expect(page.getByText('/About').first()).toBeVisible();
+  await expect(page.getByText('وسائل الإتصال بنا')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/favicon\.svg$/);
 });

@@ -32,4 +32,5 @@ export const infoRoutes: RouteRows = {
   '/Page': (arg) => page('PagesView', pagesScreens, () => ({ slug: arg })),
   '/PageView': (arg) => page('PageViewWidget', pagesScreens, () => ({ slug: mustBe.text(arg) })),
   '/subscribe': () => page('SubscribeView', () => import('./subscribe/screens/subscribe-view.tsx')),
+  '/About': () => page('AboutPage', () => import('./about/screens/about-page.tsx')),
 };

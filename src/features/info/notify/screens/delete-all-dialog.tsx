@@ -31,7 +31,7 @@ export async function confirmDeleteAll(): Promise<boolean> {
         </div>
       </div>
     ),
-    { cssClass: 'confirm-dialog-modal' },
+    { cssClass: 'confirm-dialog-modal', label: 'تأكيد حذف جميع الإشعارات' },
   );
   return answer === true;
 }

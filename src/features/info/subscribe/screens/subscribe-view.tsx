@@ -48,7 +48,7 @@ export function SubscribeView() {
       (sheet) => (
         <RequestSheet model={model} fields={fields} kind={kind} sheet={sheet} toastKey={key} />
       ),
-      { cssClass: 'subscribe-sheet' },
+      { cssClass: 'subscribe-sheet', label: 'البيانات' },
     );
 
   return (

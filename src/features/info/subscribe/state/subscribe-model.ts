@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiResponse } from '../../../../api/models/api-response.ts';
 import { Get } from '../../../../core/container.ts';
+import { SettingsServices } from '../../api/settings-services.ts';
 import { SubscribeServices } from '../api/subscribe-services.ts';
 import type { SubscribeRequest } from '../logic/subscribe-form.ts';
 import { failureText } from '../../shared/failure-text.ts';
@@ -40,7 +41,10 @@ export class SubscribeModel {
 
   /** The app's one instance, registered on first use. */
   static get subscriptions(): SubscribeModel {
-    Get.lazyPut(SubscribeModel, () => new SubscribeModel({ settings: async () => undefined }));
+    Get.lazyPut(SubscribeModel, () => {
+      const settings = new SettingsServices();
+      return new SubscribeModel({ settings: () => settings.settings() });
+    });
     return Get.find(SubscribeModel);
   }
 
