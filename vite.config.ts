@@ -37,6 +37,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    // Set-up hooks load large modules (Ionic's overlays) once; a busy machine can take a while.
+    hookTimeout: 60000,
     server: { deps: { inline: [/@ionic\/core/] } },
     projects: [
       {
