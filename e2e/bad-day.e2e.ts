@@ -176,6 +176,28 @@ test.describe('slow answers', () => {
 });
 
 test.describe('what the screens say', () => {
+  test('the add-ad and subscription buttons cover neither each other nor the last card', async ({
+    page,
+  }) => {
+    await openLink(page, './category?id=103&sid=1&name=x');
+    const list = topPage(page);
+    const add = await list.getByRole('button', { name: 'اضافة إعلان' }).boundingBox();
+    const subscribe = await list.getByRole('button', { name: 'الاشتراك' }).boundingBox();
+    expect(add && subscribe).toBeTruthy();
+    const apart = add!.x + add!.width <= subscribe!.x || subscribe!.x + subscribe!.width <= add!.x;
+    expect(apart).toBe(true);
+    // At the end of the list the last card scrolls clear of both.
+    const scroll = list.getByTestId('paged-ads-scroll');
+    const cards = list.getByTestId('ad-card');
+    await expect(cards.first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForLoadState('networkidle');
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = await cards.last().boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(Math.min(add!.y, subscribe!.y));
+  });
+
   test('the count line follows the latest search, 0 of 0 after one without results', async ({
     page,
   }) => {
