@@ -39,6 +39,8 @@ export async function openPhone(
     ...(options.storageState ? { storageState: options.storageState } : {}),
   });
   const page = await context.newPage();
+  // A returning user: the first-run intro is a screen of its own, not part of these timings.
+  await page.addInitScript(() => localStorage.setItem('souq.StartUp', 'startUp'));
   const cdp = await context.newCDPSession(page);
   if (options.throttle !== false) await throttle(cdp);
   return { context, page, cdp };
