@@ -197,6 +197,21 @@ test('posts an ad with two photos, publishes it, sees it in its section, edits i
   await page.getByRole('button', { name: 'منشور' }).click();
   await expect(row.getByText('منشور')).toBeVisible();
 
+  // In its section's list on screen, with its photo drawn.
+  await pushRoute(page, '/Pages', 0);
+  await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+  const card = page.locator('.app-page').last().getByTestId('ad-card').filter({ hasText: title });
+  await expect(card).toBeVisible();
+  await expect
+    .poll(() =>
+      card
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBe(720);
+  await pushRoute(page, '/DashboardView');
+  await expect(row.getByText('منشور')).toBeVisible();
   // In its section's list, with its two photos.
   const list = (await (await request.get('api/sections/1')).json()) as {
     data: { id: number; gallery: { url: string }[] }[];
