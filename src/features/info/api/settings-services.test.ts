@@ -9,7 +9,8 @@ import { SettingsServices } from './settings-services.ts';
 
 const env = recordedBackend();
 // Background requests on a busy machine take their time.
-const WAIT = { timeout: 5000 };
+// Background writes over HTTP to the local back-end: a busy machine can take several seconds.
+const WAIT = { timeout: 15_000 };
 const services = new SettingsServices();
 
 beforeEach(() => AppConfig.merge({ api_base_url: env.proxy.apiUrl }));
