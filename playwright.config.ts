@@ -5,6 +5,8 @@ export default defineConfig({
   // Each worker starts its own back-end serving the build (e2e/fixtures.ts).
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The Auth emulator that the back-ends check sign-ins with and the app signs in at.
+  globalSetup: './e2e/auth-emulator.setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   // A test that needs a retry is a fault to find.

@@ -9,6 +9,8 @@ import { chunkGroups } from './scripts/chunk-groups.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
+// What signs in against the Firebase Authentication emulator, which their project starts.
+const authTests = '{src,dev-backend}/**/*.auth.test.{ts,tsx}';
 
 function chromiumOrNone(): string | undefined {
   try {
@@ -47,7 +49,16 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: [...configDefaults.exclude, browserTests],
+          exclude: [...configDefaults.exclude, browserTests, authTests],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'auth',
+          environment: 'jsdom',
+          include: [authTests],
+          globalSetup: ['src/test/auth-emulator-setup.ts'],
         },
       },
       {

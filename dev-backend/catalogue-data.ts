@@ -33,6 +33,14 @@ export type SellerRow = {
   type: string;
   trusted: string | null;
   market: MarketRow | null;
+  /** Set by the accounts endpoints: the sign-in account, edits of the profile and its pictures. */
+  uid?: string;
+  image?: string | null;
+  bg?: string | null;
+  messenger?: string | null;
+  whatsApp?: string | null;
+  emailVerified?: boolean;
+  notifyToken?: string | null;
 };
 export type CommentRow = { id: number; adId: number; userId: number; body: string; date: string };
 export type AdRow = {

@@ -13,6 +13,7 @@ import type { Fault } from './faults.ts';
 import { registerRoutes } from './routes/index.ts';
 import { FIXTURE_MODES, hostileJson } from './hostile.ts';
 import type { FixtureMode } from './hostile.ts';
+import type { AuthEmulator } from './auth-emulator-client.ts';
 
 export const API_PREFIX = '/api/';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,6 +21,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export type BackendOptions = {
   /** Folder of the built app to serve; nothing is served when absent or missing. */
   distDir?: string;
+  /** The Auth emulator the back-end checks sign-ins with, and the app is pointed at. */
+  authEmulator?: AuthEmulator;
 };
 
 export function createBackend(options: BackendOptions = {}) {
@@ -27,6 +30,15 @@ export function createBackend(options: BackendOptions = {}) {
   let origin = 'http://127.0.0.1';
   let mode: FixtureMode = 'normal';
   const app = new Hono();
+
+  // The emulator's provider page (Google and Facebook stand-ins) from this origin, so that it can
+  // hand its result to the app's frame as the hosted pages would.
+  app.get('/emulator/auth/handler', async (c) => {
+    if (!options.authEmulator) return c.text('No sign-in emulator', 404);
+    const url = new URL(c.req.url);
+    const answer = await fetch(`${options.authEmulator.url}${url.pathname}${url.search}`);
+    return c.html(await answer.text(), answer.status as 200);
+  });
 
   app.post('/__dev/faults', async (c) => {
     faults.set((await c.req.json()) as Fault);
@@ -60,7 +72,7 @@ export function createBackend(options: BackendOptions = {}) {
     });
   });
   const api = new Hono();
-  registerRoutes(api, { origin: () => origin });
+  const ready = registerRoutes(api, { origin: () => origin, authEmulator: options.authEmulator });
   app.route(API_PREFIX, api);
   app.all(`${API_PREFIX}*`, (c) => c.json({ message: 'غير موجود', errors: null }, 404));
 
@@ -73,6 +85,11 @@ export function createBackend(options: BackendOptions = {}) {
       const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
       config.api_base_url = `${origin}${API_PREFIX}`;
       config.web_push_stand_in = true;
+      if (options.authEmulator) {
+        config.auth_emulator_url = options.authEmulator.url;
+        config.auth_project_id = options.authEmulator.projectId;
+        config.auth_emulator_provider_page = `${origin}/emulator/auth/handler`;
+      }
       // Read afresh on every start, so a changed setting is never served from a cache.
       return c.json(config, 200, { 'Cache-Control': 'no-cache' });
     });
@@ -104,6 +121,7 @@ export function createBackend(options: BackendOptions = {}) {
     setMode(value: FixtureMode) {
       mode = value;
     },
+    ready,
     setOrigin(value: string) {
       origin = value;
     },
@@ -120,8 +138,12 @@ export type RunningBackend = {
 };
 
 /** Starts the back-end on 127.0.0.1 (port 0 picks a free one). */
-export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
+export async function startBackend(
+  port = 0,
+  options: BackendOptions = {},
+): Promise<RunningBackend> {
   const backend = createBackend(options);
+  await backend.ready;
   return new Promise((resolve) => {
     const server = serve(
       { fetch: backend.app.fetch, port, hostname: '127.0.0.1' },

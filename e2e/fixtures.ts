@@ -4,6 +4,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
+import { DEMO_PROJECT_ID } from '../scripts/auth-emulator.ts';
 
 export const test = base.extend<
   { app: RunningBackend; firstRun: boolean },
@@ -20,7 +21,11 @@ export const test = base.extend<
   backend: [
     // eslint-disable-next-line no-empty-pattern -- worker fixtures take no test fixtures
     async ({}, provide) => {
-      const backend = await startBackend(0, { distDir: process.env.DIST_DIR ?? defaultDistDir });
+      const emulator = process.env.SOUQ_AUTH_EMULATOR;
+      const backend = await startBackend(0, {
+        distDir: process.env.DIST_DIR ?? defaultDistDir,
+        authEmulator: emulator ? { url: emulator, projectId: DEMO_PROJECT_ID } : undefined,
+      });
       await provide(backend);
       await backend.close();
     },

@@ -98,16 +98,28 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     section: null,
     trusted: seller.trusted,
     subscription: null,
-    image: absolute(`pictures/user-${seller.id}.svg`),
-    bg: absolute(`pictures/cover-${seller.id}.svg`),
+    image:
+      seller.image === undefined
+        ? absolute(`pictures/user-${seller.id}.svg`)
+        : seller.image && absolute(seller.image),
+    bg:
+      seller.bg === undefined
+        ? absolute(`pictures/cover-${seller.id}.svg`)
+        : seller.bg && absolute(seller.bg),
     picture: null,
     phone: seller.phone,
     email: seller.email,
     date: '2026-01-15',
-    messenger: seller.market?.messenger ?? null,
-    whatsApp: seller.market?.whatsapp == null ? null : String(seller.market.whatsapp),
-    email_verified_at: '2026-01-15 10:00:00',
-    notify_token: null,
+    messenger:
+      seller.messenger === undefined ? (seller.market?.messenger ?? null) : seller.messenger,
+    whatsApp:
+      seller.whatsApp !== undefined
+        ? seller.whatsApp
+        : seller.market?.whatsapp == null
+          ? null
+          : String(seller.market.whatsapp),
+    email_verified_at: seller.emailVerified === false ? null : '2026-01-15 10:00:00',
+    notify_token: seller.notifyToken ?? null,
   });
 
   const sellerOf = (ad: AdRow) => data.sellers.find((s) => s.id === ad.sellerId)!;

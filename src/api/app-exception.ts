@@ -43,6 +43,11 @@ export class ZidovAvedizida extends Error {
     );
   }
 
+  /** A failure the caller names itself (an answer that lacks what it must carry). */
+  static withText(text: string): ZidovAvedizida {
+    return new ZidovAvedizida(text);
+  }
+
   /** For sign-up: an error answer names its offending fields, one labelled line each. */
   static auth(error: unknown): ZidovAvedizida {
     return new ZidovAvedizida(

@@ -6,6 +6,7 @@ import { NavigationService } from '../core/navigation/navigation-service.ts';
 import { shellServicesInUse } from '../core/services.ts';
 import { signedInState } from '../core/session/signed-in-state.ts';
 import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
+import { bindAccount } from '../features/account/bindings.ts';
 import { bindCatalogue } from '../features/catalogue/bindings.ts';
 import { bindFavourites } from '../features/favourites/bindings.ts';
 import { bindInfo } from '../features/info/bindings.ts';
@@ -38,5 +39,6 @@ export class Binding {
     bindInfo(Get);
     bindPosting(Get);
     bindFavourites(Get);
+    bindAccount(Get);
   }
 }

@@ -19,6 +19,7 @@ import { nativeOrientation } from '../platform/orientation/native.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
 import { nativePushMessaging } from '../platform/push/native.ts';
 import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
+import { configureAuth } from '../platform/auth/index.ts';
 
 /** Whether this run uses the phones' adapters. */
 export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {
@@ -38,6 +39,17 @@ export function shellServices(
   // picker, and those the areas add) follows this choice.
   chooseAdapters(native);
   if (!native) setLocalNotificationsPlugin(webLocalNotifications);
+  // Nothing of the sign-in SDK loads until a screen asks who is signed in.
+  configureAuth(
+    {
+      apiKey: config.text('auth_api_key') ?? '',
+      projectId: config.text('auth_project_id') ?? '',
+      authDomain: config.text('auth_domain'),
+      emulatorUrl: config.text('auth_emulator_url'),
+      providerPage: config.text('auth_emulator_provider_page'),
+    },
+    native,
+  );
   const services: ShellServices = native
     ? {
         firebase: nativeFirebase,

@@ -1,6 +1,7 @@
 // The route table: every named navigation of the app ends here. The areas hand in their rows
 // (src/features/*/routes.ts); a route no area has built yet opens the shared stand-in page.
 import { adRoutes } from '../../features/ad/routes.ts';
+import { accountRoutes } from '../../features/account/routes.ts';
 import { catalogueRoutes } from '../../features/catalogue/routes.ts';
 import { favouritesRoutes } from '../../features/favourites/routes.ts';
 import { infoRoutes } from '../../features/info/routes.ts';
@@ -119,6 +120,7 @@ const rows: RouteRows = {
   ...marketsRoutes,
   ...adRoutes,
   ...favouritesRoutes,
+  ...accountRoutes,
 };
 
 // Its bar comes with the toolkit's header and buttons, which the first screen does not need.

@@ -55,7 +55,7 @@ export interface RouteArguments {
   '/LoginWithPhone': undefined;
   '/VerifyPhoneNumber': object | string | undefined;
   '/VerifyEmailCode': string | undefined;
-  '/VerifyEmail': undefined;
+  '/VerifyEmail': string | undefined;
   '/DashboardView': undefined;
   '/EditProduct': Product | undefined;
   '/CreateProduct': SectionDataModel | undefined;

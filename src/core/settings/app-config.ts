@@ -31,6 +31,8 @@ export const SETTINGS = {
   web_push_stand_in: 'flag',
   /** Local runs and tests: the address of the hosted accounts' emulator. */
   auth_emulator_url: 'text',
+  /** Local runs and tests: the emulator's provider page, on the app's own origin. */
+  auth_emulator_provider_page: 'text',
   /** The hosted accounts' web settings (not secrets: they identify the project). */
   auth_api_key: 'text',
   auth_project_id: 'text',

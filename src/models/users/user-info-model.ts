@@ -6,6 +6,13 @@ import type { UserDataModel } from './user-data-model.ts';
 /** What the app reads of the sign-in service's current user; the service's own object may carry more. */
 export type AuthUser = {
   readonly uid: string;
+  readonly email?: string | null;
+  readonly emailVerified?: boolean;
+  readonly displayName?: string | null;
+  readonly phoneNumber?: string | null;
+  readonly photoURL?: string | null;
+  /** The account's sign-in methods, first the one it was created with. */
+  readonly providerData?: readonly { readonly providerId: string }[];
   /** The service's own equality, when it has one; otherwise users compare by identity. */
   equals?(other: unknown): boolean;
 };

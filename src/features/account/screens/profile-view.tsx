@@ -1,0 +1,64 @@
+// The account tab and "/Profile": a spinner or an error while the signed-in state loads or failed,
+// the sign-in button for a guest, and the signed-in profile.
+import { observer } from 'mobx-react-lite';
+import { useNavigator, useWillPop } from '../../../core/navigation/index.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
+import { FaIcon } from '../../../ui/icons.tsx';
+import { RippleSpinner } from '../../../ui/spinners.tsx';
+import { ErrorMessage } from '../../../ui/status/error-message.tsx';
+import { AccountGlyph } from '../components/glyphs.ts';
+import { SignedInProfile } from '../components/signed-in-profile.tsx';
+import { profileNotifier } from '../state/profile-providers.ts';
+import '../components/profile.css';
+
+/** `embedded`: drawn inside the tabbed home, which holds the screen's main landmark. */
+export const ProfileView = observer(function ProfileView({
+  embedded = false,
+}: {
+  embedded?: boolean;
+}) {
+  const notifier = profileNotifier();
+  const navigator = useNavigator();
+  useWillPop(() => false);
+  const face = notifier.state.when({
+    loading: () => (
+      <div className="profile-center">
+        <RippleSpinner
+          color="var(--app-cyan)"
+          size={40}
+          ringWidth={6}
+          periodMs={1800}
+          label="جار التحميل"
+        />
+      </div>
+    ),
+    error: (error) => (
+      <div className="profile-center">
+        <ErrorMessage
+          message={messageOf(error)}
+          onRetry={() => void notifier.getCurrentUser().catch(() => undefined)}
+        />
+      </div>
+    ),
+    data: (info) =>
+      info.userInfo === undefined ? (
+        <div className="profile-center">
+          <button
+            type="button"
+            className="profile-guest"
+            onClick={() => void navigator.pushNamed('/Login')}
+          >
+            <FaIcon glyph={AccountGlyph.signIn} size={18} color="#ffffff" />
+            <span>يرجى تسجيل دخول</span>
+          </button>
+        </div>
+      ) : (
+        <SignedInProfile info={info} />
+      ),
+  });
+  return embedded ? (
+    <div className="profile-view">{face}</div>
+  ) : (
+    <main className="profile-view">{face}</main>
+  );
+});
