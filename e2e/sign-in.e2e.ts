@@ -31,7 +31,8 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
   await page.getByRole('tab', { name: 'الحساب' }).click();
   await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();
-  await expect(page.getByRole('heading', { name: 'تسجيل دخول' })).toBeVisible();
+  // The screen's code and the sign-in SDK load now; a busy machine may take a while.
+  await expect(page.getByRole('heading', { name: 'تسجيل دخول' })).toBeVisible({ timeout: 15_000 });
 }
 
 async function signInByEmail(page: Page, email: string, password: string) {
@@ -57,7 +58,7 @@ test('e-mail sign-in lands on the account tab, survives a reload, and back stays
   await expect(page.getByRole('heading', { name: 'تسجيل دخول' })).toBeVisible();
 
   await signInByEmail(page, account.email, account.password);
-  await expect(accountName(page, account.name)).toBeVisible();
+  await expect(accountName(page, account.name)).toBeVisible({ timeout: 15_000 });
   await expect(
     page.getByRole('tablist').last().getByRole('tab', { name: 'الحساب' }),
   ).toHaveAttribute('aria-selected', 'true');
@@ -76,7 +77,7 @@ test('a wrong password shows its text and keeps the person on the sign-in screen
   const account = await newAccount(request);
   await openLogin(page);
   await signInByEmail(page, account.email, 'not-the-password');
-  await expect(page.getByText('خطأ تأكد من البريد او كلمة السر')).toBeVisible();
+  await expect(page.getByText('خطأ تأكد من البريد او كلمة السر')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'تسجيل دخول' })).toBeVisible();
   // The password is cleared once used.
   await expect(page.getByLabel('كلمة السر')).toHaveValue('');

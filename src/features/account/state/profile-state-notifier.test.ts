@@ -34,7 +34,7 @@ const account = (uid: string, extra: Partial<AuthAccount> = {}): AuthAccount => 
 /** A sign-in service whose every call is written down, in order. */
 function fakeAuth(
   calls: string[],
-  options: { current?: AuthAccount; fail?: Record<string, unknown> } = {},
+  options: { current?: AuthAccount; fail?: Record<string, Error> } = {},
 ) {
   let current = options.current ?? null;
   const attempt = (uid: string, providerToken?: string): SignInAttempt => ({
@@ -78,7 +78,7 @@ const answerOf = (id: number, token: string): SignInAnswer => ({
   token,
 });
 
-function fakeRepository(calls: string[], fail?: unknown): AuthRepository {
+function fakeRepository(calls: string[], fail?: Error): AuthRepository {
   return {
     loginWithEmailPassword: async (uid: string, idToken: string) => {
       calls.push(`backend:signIn(${uid},${idToken})`);
@@ -125,8 +125,8 @@ afterEach(() => {
 function setUp(
   options: {
     current?: AuthAccount;
-    authFail?: Record<string, unknown>;
-    backendFail?: unknown;
+    authFail?: Record<string, Error>;
+    backendFail?: Error;
     services?: Partial<ProfileServices>;
   } = {},
 ) {
@@ -310,7 +310,7 @@ describe('the restore', () => {
   it('a failure becomes the error state', async () => {
     const { notifier } = setUp();
     await settled(notifier);
-    (notifier.auth as { currentUser: () => Promise<never> }).currentUser = () =>
+    (notifier.auth as unknown as { currentUser: () => Promise<never> }).currentUser = () =>
       Promise.reject(new Error('storage'));
     await expect(notifier.getCurrentUser()).rejects.toThrow('storage');
     expect(notifier.state.kind).toBe('error');
@@ -342,7 +342,7 @@ describe('sign-out and the profile update', () => {
     'an update with %s is told and leaves the state',
     async (_n, current, failure, notice) => {
       const updateProfile = vi.fn(async () => {
-        throw failure;
+        throw failure ?? new Error('not called');
       });
       const { notifier, ui } = setUp({ current, services: { updateProfile, setToken: vi.fn() } });
       await settled(notifier);
