@@ -38,7 +38,7 @@ async function openLogin(page: Page) {
 async function signInByEmail(page: Page, email: string, password: string) {
   await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(email);
   await page.getByLabel('كلمة السر').fill(password);
-  await page.getByRole('button', { name: 'دخول' }).click();
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
 }
 
 /** The name in the profile header of the screen on top (covered screens stay mounted). */
@@ -92,8 +92,11 @@ test('a malformed address or an empty password sends nothing', async ({ page }) 
   await signInByEmail(page, 'not-an-address', 'whatever');
   await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('someone@example.test');
   await page.getByLabel('كلمة السر').fill('');
-  await page.getByRole('button', { name: 'دخول' }).click();
-  await expect(page.getByRole('button', { name: 'دخول' })).toHaveAttribute('aria-busy', 'false');
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'دخول', exact: true })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
   expect(requests).toEqual([]);
 });
 
