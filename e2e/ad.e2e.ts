@@ -203,6 +203,24 @@ test.describe('the gallery', () => {
   });
 });
 
+test.describe('a picture still on its way', () => {
+  test('shows how much of it has arrived, then the picture', async ({ page, app }) => {
+    const count = demo.ads.find((a) => a.id === galleryAd)!.pictures.length;
+    app.faults.set({ path: `pictures/ad-${galleryAd}-2`, delayMs: 2500 });
+    await openAd(page, galleryAd);
+    await topPage(page)
+      .getByRole('button', { name: /عرض الصور/ })
+      .click();
+    const third = topPage(page).getByRole('listitem', { name: `الصورة 3 من ${count}` });
+    await expect(third.getByRole('progressbar', { name: 'جار تحميل الصورة' })).toHaveAttribute(
+      'aria-valuenow',
+      '0',
+    );
+    await expect(third.getByRole('img', { name: 'الصورة 3' })).toBeAttached({ timeout: 10_000 });
+    await expect(third.getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
 test.describe('comments', () => {
   const commentBox = (scope: Locator) => scope.getByRole('textbox', { name: 'أضف تعليقا' });
 
