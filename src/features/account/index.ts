@@ -8,3 +8,5 @@ export { UserInfoState } from './state/user-info-state.ts';
 export type { ProfileStateNotifier } from './state/profile-state-notifier.ts';
 /** The one signed-in state notifier (the drawer's sign-out calls its `logout`). */
 export { profileNotifier, profileNotifierProvider } from './state/profile-providers.ts';
+/** Signs out of everything (the drawer's sign-out entry). */
+export { signOut } from './state/profile-providers.ts';

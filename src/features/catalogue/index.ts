@@ -6,3 +6,4 @@ export { monthLater } from './api/home-services.ts';
 export { HomeServices } from './api/home-services.ts';
 export { getProductProvider } from './state/product-controller.ts';
 export { MessengerMark, WhatsAppMark } from './components/user-products-icons.tsx';
+export { catalogueProviders } from './state/catalogue-providers.ts';

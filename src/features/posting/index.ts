@@ -5,3 +5,4 @@ export { CreateAddsModel } from './models/create-adds-model.ts';
 export type { PickedPicture } from './models/create-adds-model.ts';
 export { CreateProducts } from './models/create-products.ts';
 export type { CreateProductsFields } from './models/create-products.ts';
+export { CreateAdds } from './components/section-card.tsx';

@@ -1,14 +1,18 @@
 // The signed-in face of the profile: the header with background, avatar, name and the edit button,
 // the row of entries, and the sections to post an ad in.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import { AppConfig } from '../../../core/settings/index.ts';
 import type { UserInfoModel } from '../../../models/index.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import type { IconGlyph } from '../../../ui/icons.tsx';
+import { postingCheck, PHONE_ADVICE } from '../logic/posting-check.ts';
+import { WARNING_TITLE } from '../state/account-ui.ts';
+import { accountUi } from './account-ui-service.tsx';
 import { AccountGlyph } from './glyphs.ts';
 import { ProfileAvatarWidget } from './profile-avatar-widget.tsx';
+import { ProfileSections } from './profile-sections.tsx';
+import { userProductsPage } from '../../catalogue/index.ts';
 
 const LOGO = 'assets/images/app/logo.png';
 
@@ -26,14 +30,33 @@ function Entry({ icon, label, onTap }: { icon: IconGlyph; label: string; onTap: 
 
 export const SignedInProfile = observer(function SignedInProfile({
   info,
-  children,
 }: {
   info: UserInfoModel;
-  /** The sections block, below the entries. */
-  children?: ReactNode;
 }) {
   const navigator = useNavigator();
   const record = info.userInfo!;
+  /** Runs the check, then opens the screen; or asks for the e-mail proof, or advises on the phone. */
+  const checked = (withPhone: boolean, open: () => void) => {
+    const outcome = postingCheck(info.user, record, withPhone);
+    if (outcome === 'open') open();
+    else if (outcome === 'phone') accountUi.notice(PHONE_ADVICE, 5, WARNING_TITLE);
+    else
+      accountUi.dialog({
+        title: WARNING_TITLE,
+        body: 'يرجي إثبات ملكية البريد الإلكتروني',
+        buttons: [
+          {
+            label: 'موافق',
+            icon: AccountGlyph.check,
+            onPress: (close) => {
+              close();
+              void navigator.pushNamed('/VerifyEmail', record.email);
+            },
+          },
+          { label: 'الغاء', icon: AccountGlyph.arrowRight, onPress: (close) => close() },
+        ],
+      });
+  };
   const avatar = record.image ?? record.picture ?? info.user?.photoURL ?? undefined;
   return (
     <div className="profile-signed-in">
@@ -69,12 +92,12 @@ export const SignedInProfile = observer(function SignedInProfile({
         <Entry
           icon={AccountGlyph.cogs}
           label="إداراة الإعلانات"
-          onTap={() => void navigator.pushNamed('/DashboardView')}
+          onTap={() => checked(false, () => void navigator.pushNamed('/DashboardView'))}
         />
         <Entry
           icon={AccountGlyph.bullhorn}
           label="إعلاناتي"
-          onTap={() => void navigator.pushNamed('/UProfile', record.id as number | string)}
+          onTap={() => void navigator.push(userProductsPage(record))}
         />
         <Entry
           icon={AccountGlyph.comments}
@@ -87,7 +110,11 @@ export const SignedInProfile = observer(function SignedInProfile({
           onTap={() => void navigator.pushNamed('/messages')}
         />
       </nav>
-      {children}
+      <ProfileSections
+        onSection={(section) =>
+          checked(true, () => void navigator.pushNamed('/CreateProduct', section))
+        }
+      />
     </div>
   );
 });

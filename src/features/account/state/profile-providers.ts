@@ -21,3 +21,6 @@ export const profileNotifierProvider = new NotifierProvider(
 
 /** The notifier whose state the screens watch. */
 export const profileNotifier = (): ProfileStateNotifier => profileNotifierProvider.read();
+
+/** Signs out of the sign-in service and forgets the stored sign-in; every reader is told. */
+export const signOut = (): Promise<void> => profileNotifier().logout();
