@@ -12,7 +12,16 @@ export const test = base.extend<
 >({
   /** Whether the app starts as on a new phone (the intro first); otherwise it has been started before. */
   firstRun: [false, { option: true }],
-  page: async ({ page, firstRun }, provide) => {
+  page: async ({ page, firstRun, backend }, provide) => {
+    // The worker's back-end serves several test files in turn: every test starts from the plain
+    // demo back-end, whatever the one before it set (faults, hostile answers, the version status).
+    backend.faults.clear();
+    backend.setMode('normal');
+    const reset = await fetch(`${backend.apiUrl}__dev/app-status`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 'open' }),
+    });
+    if (!reset.ok) throw new Error(`the version status was not reset: ${reset.status}`);
     if (!firstRun) {
       await page.addInitScript(() => localStorage.setItem('souq.StartUp', 'startUp'));
     }

@@ -134,7 +134,15 @@ export function registerInbox(api: Hono, ctx: ApiContext, catalogue: CatalogueAp
   };
 
   for (const user of data.sellers) inboxes.set(user.id, seed(user));
-  const inboxOf = (user: SellerRow): Inbox => inboxes.get(user.id)!;
+  // Accounts made after start (sign-up, a first sign-in) get their inbox when they first ask.
+  const inboxOf = (user: SellerRow): Inbox => {
+    let inbox = inboxes.get(user.id);
+    if (!inbox) {
+      inbox = seed(user);
+      inboxes.set(user.id, inbox);
+    }
+    return inbox;
+  };
   const signedIn = (c: Context) => bearerUser(data, c.req.header('authorization'));
   const idOf = (c: Context) => {
     const text = c.req.param('id') ?? '';
