@@ -79,3 +79,51 @@ test('a reset link opens the new password alone, and the new password signs in',
     timeout: 15_000,
   });
 });
+
+test('editing the profile uploads the avatar, which the back-end stores and the profile shows', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const email = `editor-${Date.now()}-${process.pid}@example.test`;
+  const phone = `+2499${String(Date.now()).slice(-8)}`;
+  const signUp = await request.post('api/signUp', {
+    multipart: {
+      email,
+      password: 'edit-secret-1',
+      password_confirmation: 'edit-secret-1',
+      phone,
+      name: 'محرر',
+    },
+  });
+  expect(signUp.status()).toBe(201);
+  await exposeNavigator(page);
+  await page.goto('./');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 200, height: 200 } });
+  await page.getByRole('tab', { name: 'الحساب' }).click();
+  await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(email);
+  await page.getByLabel('كلمة السر').fill('edit-secret-1');
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await page.getByRole('button', { name: 'تعديل الملف الشخصي' }).last().click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'الصورة الشخضية' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByRole('img', { name: 'me.png' })).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('الاسم الكامل').fill('محرر جديد');
+  await expectNoSeriousAxe(page);
+  await page.getByRole('button', { name: 'تحديث' }).click();
+
+  const done = page.getByRole('alertdialog', { name: 'تمت العملية' });
+  await expect(done).toBeVisible({ timeout: 15_000 });
+  await done.getByRole('button', { name: 'موافق' }).click();
+  await expect(page.getByRole('heading', { name: 'محرر جديد', exact: true }).last()).toBeVisible();
+  const avatar = page.locator('.profile-avatar__picture').last();
+  const address = await avatar.getAttribute('src');
+  expect(address).toMatch(/pictures\/profile-\d+-avatar-\d+\.jpg$/);
+  const stored = await request.get(address!);
+  expect(stored.status()).toBe(200);
+  expect(stored.headers()['content-type']).toBe('image/jpeg');
+});
