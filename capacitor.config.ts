@@ -1,4 +1,5 @@
 /// <reference types="@capacitor-firebase/messaging" />
+/// <reference types="@capacitor-firebase/authentication" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // App id and name are settings of the build: override them per flavour through the environment.
@@ -15,6 +16,11 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // iOS shows messages that arrive in the foreground itself, with these options.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The plugin only fetches provider credentials and SMS codes; the session lives in the JS SDK.
+    FirebaseAuthentication: {
+      skipNativeAuth: true,
+      providers: ['google.com', 'facebook.com', 'phone'],
+    },
   },
   experimental: {
     // Keeps the messaging plugin's Swift package from clashing with Firebase's own package name.
