@@ -257,7 +257,9 @@ test.describe('chats', () => {
     await expect(top(page).getByRole('alert')).toBeVisible();
     await top(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
     const rows = top(page).locator('.chat-row');
-    await expect(rows).toHaveCount(9);
+    // Every other account of the back-end: the nine demo sellers, and any account an earlier test
+    // of this worker made (sign-up). The last one listed comes without a name.
+    await expect(rows.nth(8)).toBeVisible();
     await expect(rows.last()).toContainText('Username');
     await expect(top(page).getByRole('heading', { name: 'جميع المحادثات' })).toBeVisible();
     await expectNoSeriousAxe(page);

@@ -19,7 +19,7 @@ import { nativeOrientation } from '../platform/orientation/native.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
 import { nativePushMessaging } from '../platform/push/native.ts';
 import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
-import { configureAuth } from '../platform/auth/index.ts';
+import { provideAuthSettings } from '../platform/auth/settings.ts';
 
 /** Whether this run uses the phones' adapters. */
 export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {
@@ -40,7 +40,7 @@ export function shellServices(
   chooseAdapters(native);
   if (!native) setLocalNotificationsPlugin(webLocalNotifications);
   // Nothing of the sign-in SDK loads until a screen asks who is signed in.
-  configureAuth(
+  provideAuthSettings(
     {
       apiKey: config.text('auth_api_key') ?? '',
       projectId: config.text('auth_project_id') ?? '',

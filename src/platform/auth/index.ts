@@ -1,6 +1,7 @@
 import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import type { FirebaseSettings } from './firebase-session.ts';
 import { lazyAuthPort } from './lazy.ts';
+import { authSettings } from './settings.ts';
 import type { AuthPort } from './types.ts';
 
 export type { FirebaseSettings } from './firebase-session.ts';
@@ -10,8 +11,12 @@ let current: AuthPort | undefined;
 
 /** The sign-in port in use; start-up configures it, tests set their own. */
 export function authPort(): AuthPort {
-  if (!current) throw new Error('The sign-in service has not been configured');
-  return current;
+  if (!current) {
+    const chosen = authSettings();
+    if (!chosen) throw new Error('The sign-in service has not been configured');
+    configureAuth(chosen.settings, chosen.native);
+  }
+  return current!;
 }
 
 /** Picks the platform's adapter for the settings; nothing loads until the first call. */

@@ -1,9 +1,6 @@
-// Sign-out for the drawers. Stand-in until the accounts area offers sign-out on its public face:
-// it forgets the stored sign-in and tells every reader of the signed-in state.
-import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
-import { signedInState } from '../../../core/session/signed-in-state.ts';
-
+// Sign-out for the drawers: the accounts area's own, which signs out of the hosted accounts, forgets
+// the stored sign-in and tells every reader of the signed-in state. Loaded when a person signs out.
 export async function signOut(): Promise<void> {
-  await DataSharedPre.logout();
-  signedInState.publish({});
+  const accounts = await import('../../account/index.ts');
+  await accounts.signOut();
 }

@@ -1,0 +1,13 @@
+// The sign-in settings start-up chose, kept apart from the port itself so that the first screen
+// carries only these few lines; the port and its adapters load with the first screen that signs in.
+import type { FirebaseSettings } from './firebase-session.ts';
+
+let chosen: { settings: FirebaseSettings; native: boolean } | undefined;
+
+export function provideAuthSettings(settings: FirebaseSettings, native: boolean): void {
+  chosen = { settings, native };
+}
+
+export function authSettings(): { settings: FirebaseSettings; native: boolean } | undefined {
+  return chosen;
+}
