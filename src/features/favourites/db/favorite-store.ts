@@ -25,13 +25,13 @@ export class FavoriteStore<R extends StoredRow> {
   private db: SqliteDatabase | undefined;
 
   constructor(
-    private readonly spec: StoreTable<R>,
+    private readonly schema: StoreTable<R>,
     private readonly port: SqlitePort = sqlite(),
   ) {}
 
   /** Opens the file (created at version 1 when new) and holds it; a failed open keeps the last. */
   async open(): Promise<void> {
-    this.db = await this.port.open(this.spec.file, { version: 1, create: [this.spec.create] });
+    this.db = await this.port.open(this.schema.file, { version: 1, create: [this.schema.create] });
   }
 
   async init(): Promise<void> {
@@ -43,7 +43,7 @@ export class FavoriteStore<R extends StoredRow> {
     const map = record.toMap();
     const columns = Object.keys(map);
     const { lastInsertId } = await this.connection().run(
-      `INSERT INTO ${this.spec.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      `INSERT INTO ${this.schema.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
       Object.values(map),
     );
     record.id = lastInsertId;
@@ -53,29 +53,29 @@ export class FavoriteStore<R extends StoredRow> {
   /** The first row of the item, with the given columns only; null when it is not stored. */
   async first(uid: number, columns: readonly string[]): Promise<R | null> {
     const rows = await this.connection().query(
-      `SELECT ${columns.join(', ')} FROM ${this.spec.table} WHERE uid = ?`,
+      `SELECT ${columns.join(', ')} FROM ${this.schema.table} WHERE uid = ?`,
       [uid],
     );
-    return rows[0] ? this.spec.fromMap(rows[0]) : null;
+    return rows[0] ? this.schema.fromMap(rows[0]) : null;
   }
 
   /** Every row, in the order stored. */
   async all(): Promise<R[]> {
-    const rows = await this.connection().query(`SELECT * FROM ${this.spec.table}`);
-    return rows.map(this.spec.fromMap);
+    const rows = await this.connection().query(`SELECT * FROM ${this.schema.table}`);
+    return rows.map(this.schema.fromMap);
   }
 
   /** Removes every row of the item; the number removed. */
   async delete(uid: number): Promise<number> {
     const { changes } = await this.connection().run(
-      `DELETE FROM ${this.spec.table} WHERE uid = ?`,
+      `DELETE FROM ${this.schema.table} WHERE uid = ?`,
       [uid],
     );
     return changes;
   }
 
   private connection(): SqliteDatabase {
-    if (!this.db) throw new Error(`${this.spec.file} is not open`);
+    if (!this.db) throw new Error(`${this.schema.file} is not open`);
     return this.db;
   }
 }
