@@ -10,7 +10,7 @@ import { FavoriteViewModels } from './favorite-view-models.ts';
 import { favoriteId, useAdFavorite, useMarketFavorite } from './use-favorite.ts';
 
 const shown: string[] = [];
-snackBars.usePresenter(async (spec: SnackBarRequest) => void shown.push(spec.message));
+snackBars.usePresenter(async (request: SnackBarRequest) => void shown.push(request.message));
 afterEach(() => void (shown.length = 0));
 
 function Hearts({ vm, id }: { vm: FavoriteViewModels; id: unknown }) {
