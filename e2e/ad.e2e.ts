@@ -2,6 +2,7 @@
 // gallery, comments on the screen and on their own page, reporting, contact and share, and each
 // failure shown and recovered.
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { recordLeaving, recorded } from './support/leaving.ts';
 import type { Locator, Page } from '@playwright/test';
 import { buildCatalogue } from '../dev-backend/catalogue-data.ts';
 import { expectNoSeriousAxe } from './axe.ts';
@@ -22,29 +23,6 @@ const otherAds = adsWhere((a) => sellerOf(a.id).type !== 'market' && commentsOf(
 const quietAds = adsWhere((a) => commentsOf(a.id) === 0);
 const galleryAd = adsWhere((a) => a.pictures.length >= 3)[0]!;
 const titleOf = (adId: number) => demo.ads.find((a) => a.id === adId)!.title;
-
-type Recorded = { opened: string[]; shared: { text?: string; title?: string }[] };
-
-/** The launcher's and share sheet's boundary in the browser, recorded instead of used. */
-async function recordLeaving(page: Page) {
-  await page.addInitScript(() => {
-    const recorded: Recorded = { opened: [], shared: [] };
-    (window as unknown as { recorded: Recorded }).recorded = recorded;
-    window.open = (url?: string | URL) => {
-      recorded.opened.push(String(url));
-      return null;
-    };
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string; title?: string }) => {
-        recorded.shared.push({ text: data.text, title: data.title });
-      },
-    });
-  });
-}
-
-const recorded = (page: Page) =>
-  page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
 
 async function signIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('souq.token', '"dev-token-sara"'));

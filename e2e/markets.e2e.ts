@@ -1,12 +1,11 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { recordLeaving, recorded } from './support/leaving.ts';
 import { expectNoSeriousAxe } from './axe.ts';
 import type { Page, Request } from '@playwright/test';
 
 // The back-end's fault settings are shared by the tests of a worker: the tests of this file take
 // turns, and each fault is set for one request only.
 test.describe.configure({ mode: 'default' });
-
-type Recorded = { opened: string[]; shared: { text?: string; title?: string }[] };
 
 type SignIn = { token: string; user: Record<string, unknown> };
 const AHMED: SignIn = {
@@ -19,19 +18,8 @@ const AHMED: SignIn = {
  * (the boundary of the share and launcher ports), and optionally a stored sign-in.
  */
 async function openApp(page: Page, options: { path?: string; signIn?: SignIn } = {}) {
+  await recordLeaving(page);
   await page.addInitScript((signIn) => {
-    const recorded: Recorded = { opened: [], shared: [] };
-    (window as unknown as { recorded: Recorded }).recorded = recorded;
-    window.open = (url?: string | URL) => {
-      recorded.opened.push(String(url));
-      return null;
-    };
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string; title?: string }) => {
-        recorded.shared.push({ text: data.text, title: data.title });
-      },
-    });
     if (signIn && !localStorage.getItem('souq.token')) {
       localStorage.setItem('souq.token', JSON.stringify(signIn.token));
       localStorage.setItem('souq.user-info', JSON.stringify(signIn.user));
@@ -47,9 +35,6 @@ async function openMarketsTab(page: Page) {
   await page.getByRole('tab', { name: 'المتاجر' }).click({ timeout: 15_000 });
   await expect(page.getByRole('list', { name: 'المتاجر' })).toBeVisible();
 }
-
-const recorded = (page: Page) =>
-  page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
 
 /** Requests whose API path and query start with `prefix` ("stores?mid=", "sections"). */
 function requestsTo(page: Page, prefix: string): Request[] {

@@ -1,11 +1,10 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { recordLeaving, recorded } from './support/leaving.ts';
 import type { Page, Request } from '@playwright/test';
 
 // The back-end's fault settings are shared by every test of a run: the tests of this file take
 // turns, and each fault is set for one request only.
 test.describe.configure({ mode: 'default' });
-
-type Recorded = { opened: string[]; shared: { text?: string; title?: string }[] };
 
 /**
  * Opens the app with its navigator reachable, and the browser's own means of leaving the app (a new
@@ -13,29 +12,13 @@ type Recorded = { opened: string[]; shared: { text?: string; title?: string }[] 
  * and share ports.
  */
 async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    const recorded: Recorded = { opened: [], shared: [] };
-    (window as unknown as { recorded: Recorded }).recorded = recorded;
-    window.open = (url?: string | URL) => {
-      recorded.opened.push(String(url));
-      return null;
-    };
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string; title?: string }) => {
-        recorded.shared.push({ text: data.text, title: data.title });
-      },
-    });
-  });
+  await recordLeaving(page);
   await exposeNavigator(page);
   await page.goto('./');
   await page.waitForFunction(() => 'appNavigator' in window, undefined, { timeout: 15_000 });
   // The splash replaces itself by the tabbed home after its wait; screens go on top of that.
   await expect(page.getByRole('tab', { name: 'المتاجر' })).toBeVisible({ timeout: 15_000 });
 }
-
-const recorded = (page: Page) =>
-  page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
 
 /** Requests to one API path, as the page sent them. */
 function requestsTo(page: Page, path: string): Request[] {
