@@ -12,6 +12,17 @@ const browserTests = 'src/**/*.browser.test.{ts,tsx}';
 // What signs in against the Firebase Authentication emulator, which their project starts.
 const authTests = '{src,dev-backend}/**/*.auth.test.{ts,tsx}';
 
+// The screens a start opens: the tabbed home, and the ad lists that links open.
+const START_SCREENS = [
+  'home-view',
+  'section-view',
+  'category-view',
+  'sub-category-view',
+  'flash-sales-view',
+].map((name) =>
+  fileURLToPath(new URL(`src/features/catalogue/screens/${name}.tsx`, import.meta.url)),
+);
+
 function chromiumOrNone(): string | undefined {
   try {
     return chromiumPath();
@@ -30,7 +41,10 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: chunkGroups(fileURLToPath(new URL('src/main.tsx', import.meta.url))),
+          groups: chunkGroups(
+            fileURLToPath(new URL('src/main.tsx', import.meta.url)),
+            START_SCREENS,
+          ),
         },
       },
     },

@@ -131,15 +131,15 @@ test.describe('push messages', () => {
     page,
     request,
   }) => {
-    await page.clock.install();
-    await page.goto('./');
+    await openWithNavigator(page);
+    await expect.poll(() => screens(page), { timeout: 10_000 }).toEqual(['HomeView']);
     const token = await deviceToken(page);
     await deliver(request, token, {
       notification: { title: 'عرض جديد', body: 'سيارة للبيع', android: { channelId: 'offers' } },
       data: { product_id: '5' },
     });
     await expect.poll(() => shown(page)).toEqual([['عرض جديد', 'سيارة للبيع']]);
-    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await screens(page)).toEqual(['HomeView']);
   });
 
   test('a message tapped in the tray opens its screens, one on top of the other', async ({

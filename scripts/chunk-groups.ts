@@ -1,10 +1,12 @@
 // How the lazily loaded code is cut into files. By default every set of screens that shares some
 // modules gets a file of its own, and a list screen then waits for some twenty small files, a few
 // at a time over the connections a browser keeps to one host. Here the code that three or more
-// screens share, in the core, the shared screen elements and the areas' own modules, comes in one file; each screen keeps its own, and what the first screen loads
-// stays in the first bundle.
+// screens share, in the core, the shared screen elements and the areas' own modules, comes in few
+// files; each screen keeps its own, and what the first screen loads stays in the first bundle.
+// Of the shared code, what the ad lists and the home tab need (the screens a start opens) comes in
+// one file, and the rest in another, so a list never waits for the forms' and accounts' code.
 
-type ModuleInfo = { importedIds: readonly string[] };
+type ModuleInfo = { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] };
 type Context = { getModuleInfo(id: string): ModuleInfo | null };
 
 /** The modules shared by the screens, by their paths. */
@@ -14,6 +16,9 @@ const SHARED = [
   /\/node_modules\/(virtua|mobx-react-lite)\//,
   /\/node_modules\/@ionic\/core\/components\//,
 ];
+
+/** The screen toolkit, whose start loads some of its own modules on demand. */
+const TOOLKIT = /\/node_modules\/@ionic\/core\//;
 
 /**
  * An area's modules that its screens share (its screens stay in files of their own), also those of
@@ -32,15 +37,24 @@ const ON_DEMAND = [
  * The groups of the build: what the first screen loads, then the code the screens share. The first
  * group comes first, so the shared one never takes a module the first screen needs.
  */
-export function chunkGroups(entry: string) {
+export function chunkGroups(entry: string, startScreens: readonly string[] = []) {
   let initial: Set<string> | undefined;
-  const initialOf = (ctx: Context) => (initial ??= initialModules(ctx, entry));
+  let lists: Set<string> | undefined;
+  const initialOf = (ctx: Context) => (initial ??= initialModules(ctx, [entry]));
+  // The start screens, and what the toolkit loads by itself once the first screen is up.
+  const startOf = (ctx: Context) =>
+    (lists ??= initialModules(ctx, [
+      ...startScreens.filter((screen) => ctx.getModuleInfo(screen) !== null),
+      ...[...initialOf(ctx)]
+        .filter((id) => TOOLKIT.test(id))
+        .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+    ]));
 
-  // What the entry loads before anything else, through its static imports.
-  function initialModules(ctx: Context, from: string): Set<string> {
-    if (!ctx.getModuleInfo(from)) throw new Error(`no entry module at ${from}`);
+  // What the given modules load with them, through their static imports.
+  function initialModules(ctx: Context, from: readonly string[]): Set<string> {
+    for (const id of from) if (!ctx.getModuleInfo(id)) throw new Error(`no entry module at ${id}`);
     const seen = new Set<string>();
-    const queue = [from];
+    const queue = [...from];
     while (queue.length > 0) {
       const id = queue.pop()!;
       if (seen.has(id)) continue;
@@ -61,7 +75,8 @@ export function chunkGroups(entry: string) {
       name: (id: string, ctx: Context) => {
         if (!SHARED.some((path) => path.test(id)) || ON_DEMAND.some((path) => path.test(id)))
           return null;
-        return initialOf(ctx).has(id) ? null : 'shared';
+        if (initialOf(ctx).has(id)) return null;
+        return startOf(ctx).has(id) ? 'shared' : 'shared-more';
       },
     },
     {

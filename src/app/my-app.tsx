@@ -12,6 +12,7 @@ import { NavigatorView } from '../core/navigation/navigator-view.tsx';
 import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { RouteGenerator } from './routes/route-generator.tsx';
 import { APP_TITLE } from '../core/app-info.ts';
+import { afterFirstScreen } from '../core/first-screen.ts';
 import './theme/theme.css';
 
 export { APP_TITLE };
@@ -59,8 +60,9 @@ function exposeNavigatorForTests(): void {
 export function MyApp({ shell }: { shell: AppShell }) {
   const [state] = useState(() => new MyAppState());
   state.buildOnce();
+  // The version check waits for the first screen's ads: its answer is never urgent.
   useEffect(() => {
-    void state.appConfig();
+    void afterFirstScreen().then(() => state.appConfig());
   }, [state]);
   useEffect(() => bindBackAction(rootNavigator, shell), [shell]);
   useEffect(exposeNavigatorForTests, []);

@@ -7,6 +7,7 @@ import { AppConfig } from '../core/settings/app-config.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { CONFIGURATION_ASSET, HIGH_IMPORTANCE_CHANNEL, startUp } from './start-up.ts';
 import type { ShellServices } from '../core/services.ts';
+import { firstScreenDrawn } from '../core/first-screen.ts';
 
 function gate() {
   let open!: () => void;
@@ -100,6 +101,10 @@ describe('startUp', () => {
       'orientation',
       'channel',
     ]);
+    // The push registration waits for the first screen's ads.
+    expect(PushNotificationService.prototype.initialise).not.toHaveBeenCalled();
+    firstScreenDrawn();
+    await flush();
     expect(PushNotificationService.prototype.initialise).toHaveBeenCalledTimes(1);
 
     fake.orientation.open();

@@ -9,6 +9,7 @@ import type { SettingsServices } from '../api/settings-services.ts';
 import { AppDataModel } from '../models/app-data-model.ts';
 import { SettingsDataModel } from '../models/settings-data-model.ts';
 import { AppViewModel } from './app-view-model.ts';
+import { firstScreenDrawn } from '../../../core/first-screen.ts';
 
 // Pages that say which route built them.
 rootNavigator.setRouteGenerator((name) => ({ build: () => null, debugName: name }));
@@ -92,13 +93,15 @@ describe('the settings record', () => {
 });
 
 describe('the start', () => {
-  it('prints the stored count and sends the push token, a failure of either printed only', async () => {
+  it('prints the stored count at once and sends the push token once the first screen has drawn, a failure of either printed only', async () => {
     const prefs = new MemoryPreferences();
     prefs.entries.set('notify', '3');
     setPreferences(prefs);
     const setNotify = vi.fn().mockRejectedValue(new SyntaxError('not JSON'));
     new AppViewModel(async () => fakeServices({ setNotify })).onInit();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('notify: 3'));
+    expect(setNotify).not.toHaveBeenCalled();
+    firstScreenDrawn();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('notify-token: SyntaxError: not JSON'));
     expect(setNotify).toHaveBeenCalledOnce();
     setPreferences(undefined);

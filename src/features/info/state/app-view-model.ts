@@ -5,6 +5,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ApiException } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
+import { afterFirstScreen } from '../../../core/first-screen.ts';
 import type { SettingsServices } from '../api/settings-services.ts';
 import { SettingsDataModel } from '../models/settings-data-model.ts';
 
@@ -35,11 +36,16 @@ export class AppViewModel {
     return this.client;
   }
 
-  /** The container's start: the stored count is printed and the push token sent, neither awaited. */
+  /**
+   * The container's start: the stored count is printed and, once the first screen has drawn, the
+   * push token sent; neither awaited.
+   */
   onInit(): void {
     // Nobody waits for these; a failure is printed rather than left unhandled.
     this.getNotify().catch((error: unknown) => logger.info(`notify: ${String(error)}`));
-    this.setNotify().catch((error: unknown) => logger.info(`notify-token: ${String(error)}`));
+    void afterFirstScreen()
+      .then(() => this.setNotify())
+      .catch((error: unknown) => logger.info(`notify-token: ${String(error)}`));
   }
 
   /** A closed version or an offered update replaces the screen on top by the status screen. */
