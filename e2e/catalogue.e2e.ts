@@ -1,9 +1,10 @@
 // Browsing the catalogue: the tabbed home, a section, a category and a sub-category, paging,
 // pull-to-refresh, the categories tab, the exit dialog, and every screen's failure and recovery.
 import { test, expect } from './fixtures.ts';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { RunningBackend } from '../dev-backend/server.ts';
 import type { Fault } from '../dev-backend/faults.ts';
+import { pullToRefresh } from './support/pull.ts';
 
 /** The API path of a request ("sections/1?page=2"). */
 function apiPath(request: Request): string | undefined {
@@ -39,31 +40,6 @@ async function scrollListToEnd(page: Page) {
   await topPage(page)
     .getByTestId('paged-ads-scroll')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** Pulls the scroll container down with a touch drag, as a person refreshes a list. */
-async function pullToRefresh(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 320; dy += 10) await touch('touchMove', dy);
-  // Held until the list's refresher has seen the pull, as a finger rests before letting go.
-  await expect
-    .poll(() =>
-      area.evaluate(
-        (el) => el.closest('ion-content')?.querySelector('ion-refresher')?.className ?? '',
-      ),
-    )
-    .toMatch(/refresher-(pulling|ready|refreshing)/);
-  await touch('touchEnd', 320);
-  await cdp.detach();
 }
 
 function fault(app: RunningBackend, settings: Fault) {

@@ -4,8 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import { AppConfig } from '../../../core/settings/index.ts';
 import type { UserInfoModel } from '../../../models/index.ts';
+import { Helper } from '../../../ui/helper.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import type { IconGlyph } from '../../../ui/icons.tsx';
+import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { postingCheck, PHONE_ADVICE } from '../logic/posting-check.ts';
 import { WARNING_TITLE } from '../state/account-ui.ts';
 import { accountUi } from './account-ui-service.tsx';
@@ -34,12 +36,13 @@ export const SignedInProfile = observer(function SignedInProfile({
   info: UserInfoModel;
 }) {
   const navigator = useNavigator();
+  const scaffold = useScaffoldKey();
   const record = info.userInfo!;
   /** Runs the check, then opens the screen; or asks for the e-mail proof, or advises on the phone. */
   const checked = (withPhone: boolean, open: () => void) => {
     const outcome = postingCheck(info.user, record, withPhone);
     if (outcome === 'open') open();
-    else if (outcome === 'phone') accountUi.notice(PHONE_ADVICE, 5, WARNING_TITLE);
+    else if (outcome === 'phone') Helper.toast(scaffold, PHONE_ADVICE);
     else
       accountUi.dialog({
         title: WARNING_TITLE,

@@ -6,6 +6,9 @@ import { messageOf } from '../../../core/errors/message-of.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { ErrorMessage } from '../../../ui/status/error-message.tsx';
+import { IonContent } from '../../../ui/ionic/ion-content.tsx';
+import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
+import { catalogueProviders } from '../../catalogue/index.ts';
 import { AccountGlyph } from '../components/glyphs.ts';
 import { SignedInProfile } from '../components/signed-in-profile.tsx';
 import { profileNotifier } from '../state/profile-providers.ts';
@@ -20,6 +23,13 @@ export const ProfileView = observer(function ProfileView({
   const notifier = profileNotifier();
   const navigator = useNavigator();
   useWillPop(() => false);
+  // Pulling the signed-in list re-reads the user and loads the sections afresh; the indicator
+  // closes at once and the screen follows both states (the whole screen spins while the user loads).
+  const refresh = () => {
+    notifier.getCurrentUser().catch(() => undefined);
+    // A new sections notifier asks for the sections as it is made.
+    catalogueProviders.sectionsNotifierProvider.refresh();
+  };
   const face = notifier.state.when({
     loading: () => (
       <div className="profile-center">
@@ -53,7 +63,10 @@ export const ProfileView = observer(function ProfileView({
           </button>
         </div>
       ) : (
-        <SignedInProfile info={info} />
+        <IonContent className="profile-content" data-testid="profile-scroll">
+          <IonRefresher onRefresh={refresh} data-testid="profile-refresher" />
+          <SignedInProfile info={info} />
+        </IonContent>
       ),
   });
   return embedded ? (

@@ -21,6 +21,9 @@ import { profileViewModel } from '../state/profile-editor-providers.ts';
 import { profileNotifier } from '../state/profile-providers.ts';
 import '../components/profile.css';
 
+/** The picked background's preview is a thumbnail of the screen's width and this height. */
+const BACKGROUND_PREVIEW_HEIGHT = 45;
+
 const LOGO = 'assets/images/app/logo.png';
 
 export const UpdateProfile = observer(function UpdateProfile({
@@ -88,7 +91,7 @@ export const UpdateProfile = observer(function UpdateProfile({
           <PickedPreview
             photo={background}
             width={Math.ceil(window.innerWidth)}
-            height={Math.ceil(window.innerHeight * 0.3)}
+            height={BACKGROUND_PREVIEW_HEIGHT}
             className="editor-band__bg"
           />
         ) : (
