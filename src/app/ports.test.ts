@@ -2,8 +2,39 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/settings/app-config.ts';
 import { shellServices } from './ports.ts';
 import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
+import { nativePushMessaging } from '../platform/push/native.ts';
+import { nativeMobileAds } from '../platform/ads/native.ts';
+import { webMobileAds } from '../platform/ads/web.ts';
+import { shellServicesInUse } from '../core/services.ts';
+import { chooseAdapters } from '../platform/adapter-choice.ts';
 
-afterEach(() => AppConfig.clear());
+afterEach(() => {
+  AppConfig.clear();
+  chooseAdapters(undefined);
+});
+
+describe('the choice of adapters', () => {
+  it.each([
+    ['a phone', 'android', {}, nativeMobileAds, nativePushMessaging],
+    [
+      "a phone told to use the browser's",
+      'ios',
+      { adapters: 'web' },
+      webMobileAds,
+      noWebPushMessaging,
+    ],
+    ['the browser', 'web', {}, webMobileAds, noWebPushMessaging],
+  ])(
+    'on %s gives the areas the services start-up initialises',
+    async (_, platform, config, ads, messaging) => {
+      AppConfig.merge(config);
+      const services = await shellServices(AppConfig, platform);
+      expect(services.ads).toBe(ads);
+      expect(services.messaging).toBe(messaging);
+      expect(shellServicesInUse()).toBe(services);
+    },
+  );
+});
 
 describe('push messages on the web', () => {
   it('use the local back-end stand-in only when the configuration turns it on', async () => {

@@ -5,19 +5,11 @@ import { Capacitor } from '@capacitor/core';
 import { provideShellServices } from '../core/services.ts';
 import type { ShellServices } from '../core/services.ts';
 import type { AppConfig } from '../core/settings/app-config.ts';
-import { nativeMobileAds } from '../platform/ads/native.ts';
 import { webMobileAds } from '../platform/ads/web.ts';
-import { nativeFirebase } from '../platform/firebase/native.ts';
 import { webFirebase } from '../platform/firebase/web.ts';
 import { chooseAdapters } from '../platform/adapter-choice.ts';
-import {
-  localNotificationsPlugin,
-  setLocalNotificationsPlugin,
-} from '../platform/local-notifications/index.ts';
 import { webLocalNotifications } from '../platform/local-notifications/web.ts';
-import { nativeOrientation } from '../platform/orientation/native.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
-import { nativePushMessaging } from '../platform/push/native.ts';
 import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
 import { provideAuthSettings } from '../platform/auth/settings.ts';
 
@@ -28,17 +20,16 @@ export function usesNativeAdapters(config: typeof AppConfig, platform: string): 
 
 /**
  * Chooses every port's adapter for this run and hands back the services start-up initialises.
- * Called by start-up once the configuration is read.
+ * Called by start-up once the configuration is read. The phones' adapters load on the phones only.
  */
 export function shellServices(
   config: typeof AppConfig,
   platform = Capacitor.getPlatform(),
-): ShellServices {
+): ShellServices | Promise<ShellServices> {
   const native = usesNativeAdapters(config, platform);
   // Every port's getter (preferences, secure storage, launcher, share, links, rating, photo
   // picker, and those the areas add) follows this choice.
   chooseAdapters(native);
-  if (!native) setLocalNotificationsPlugin(webLocalNotifications);
   // Nothing of the sign-in SDK loads until a screen asks who is signed in.
   provideAuthSettings(
     {
@@ -50,22 +41,21 @@ export function shellServices(
     },
     native,
   );
-  const services: ShellServices = native
-    ? {
-        firebase: nativeFirebase,
-        ads: nativeMobileAds,
-        messaging: nativePushMessaging,
-        localNotifications: localNotificationsPlugin(),
-        orientation: nativeOrientation,
-      }
-    : {
-        firebase: webFirebase,
-        ads: webMobileAds,
-        // The stand-in talks to the local back-end alone; elsewhere the web has no push service.
-        messaging: config.flag('web_push_stand_in') ? webPushMessaging : noWebPushMessaging,
-        localNotifications: webLocalNotifications,
-        orientation: webOrientation,
-      };
+  if (native)
+    return import('./native-services.ts').then((adapters) =>
+      provide(adapters.nativeShellServices()),
+    );
+  return provide({
+    firebase: webFirebase,
+    ads: webMobileAds,
+    // The stand-in talks to the local back-end alone; elsewhere the web has no push service.
+    messaging: config.flag('web_push_stand_in') ? webPushMessaging : noWebPushMessaging,
+    localNotifications: webLocalNotifications,
+    orientation: webOrientation,
+  });
+}
+
+function provide(services: ShellServices): ShellServices {
   provideShellServices(() => services);
   return services;
 }

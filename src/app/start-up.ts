@@ -29,7 +29,7 @@ export type StartUpPorts = {
   /** Step 1: the screen toolkit. */
   bindToolkit(): void;
   assets: AssetReader;
-  services(config: typeof AppConfig): ShellServices;
+  services(config: typeof AppConfig): ShellServices | Promise<ShellServices>;
   /** Mounts the root with the AdState above it. */
   mount(adState: AdState): void;
   /**
@@ -57,7 +57,7 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
       await ports.configurationFailed(error);
     }
   }
-  const services = ports.services(AppConfig);
+  const services = await ports.services(AppConfig);
   await services.firebase.initializeApp();
   const adsInitialization = services.ads.initialize();
   const push = new PushNotificationService(services.messaging, services.localNotifications);

@@ -1,5 +1,4 @@
 import { nativeAdaptersChosen } from '../adapter-choice.ts';
-import { nativeSecureStorage } from './native.ts';
 import type { SecureStoragePort } from './types.ts';
 import { webSecureStorage } from './web.ts';
 
@@ -7,8 +6,18 @@ export type { SecureStoragePort } from './types.ts';
 
 let current: SecureStoragePort | undefined;
 
+// The phones' keychain plugin loads with the first stored secret, not with the first bundle.
+let nativeAdapter: Promise<SecureStoragePort> | undefined;
+const native = () =>
+  (nativeAdapter ??= import('./native.ts').then((adapter) => adapter.nativeSecureStorage));
+const lazyNativeSecureStorage: SecureStoragePort = {
+  get: async (key) => (await native()).get(key),
+  set: async (key, value) => (await native()).set(key, value),
+  remove: async (key) => (await native()).remove(key),
+};
+
 export function secureStorage(): SecureStoragePort {
-  current ??= nativeAdaptersChosen() ? nativeSecureStorage : webSecureStorage;
+  current ??= nativeAdaptersChosen() ? lazyNativeSecureStorage : webSecureStorage;
   return current;
 }
 
