@@ -17,7 +17,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
   inMemoryPersistence,
-  onAuthStateChanged,
+  onIdTokenChanged,
   PhoneAuthProvider,
   RecaptchaVerifier,
   reload,
@@ -240,7 +240,8 @@ export function createFirebaseAuth(
       await mapped(sendEmailVerification(user, actionSettings));
     },
     onChange(listener) {
-      return onAuthStateChanged(main, (user) => listener(user ? accountOf(user) : null));
+      // The ID-token listener hears reloads too, which the auth-state one leaves out.
+      return onIdTokenChanged(main, (user) => listener(user ? accountOf(user) : null));
     },
   };
 }

@@ -34,7 +34,12 @@ function showDialog({ title, body, buttons }: AccountDialog): void {
         </div>
       </section>
     ),
-    { cssClass: 'account-dialog-modal', dismissOnBackdrop: false, dismissOnBack: false },
+    {
+      cssClass: 'account-dialog-modal',
+      dismissOnBackdrop: false,
+      dismissOnBack: false,
+      label: title,
+    },
   );
 }
 
@@ -54,7 +59,7 @@ export const accountUi: AccountUi = {
           <p>{text}</p>
         </section>
       ),
-      { cssClass: 'account-sheet-modal' },
+      { cssClass: 'account-sheet-modal', label: text },
     ).then(onClosed);
   },
   replaceWith(route, argument) {

@@ -61,6 +61,8 @@ export const SignedInProfile = observer(function SignedInProfile({
       });
   };
   const avatar = record.image ?? record.picture ?? info.user?.photoURL ?? undefined;
+  // A phone sign-in has no back-end record: the account's own name or number stands in.
+  const name = record.name ?? info.user?.displayName ?? info.user?.phoneNumber ?? '';
   return (
     <div className="profile-signed-in">
       <header className="profile-header">
@@ -83,7 +85,7 @@ export const SignedInProfile = observer(function SignedInProfile({
         </button>
         <ProfileAvatarWidget picture={avatar} />
         <h1 className="profile-header__name">
-          <bdi>{record.name ?? ''}</bdi>
+          <bdi>{name}</bdi>
         </h1>
       </header>
       <nav className="profile-entries" aria-label="الحساب">

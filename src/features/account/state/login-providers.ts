@@ -4,6 +4,7 @@ import { authPort } from '../../../platform/auth/index.ts';
 import { AuthRepository } from '../api/auth-repository.ts';
 import { accountUi } from '../components/account-ui-service.tsx';
 import { LoginViewModel } from './login-view-model.ts';
+import { profileNotifier } from './profile-providers.ts';
 
 let instance: LoginViewModel | undefined;
 
@@ -13,6 +14,7 @@ export function loginViewModel(): LoginViewModel {
     authRepository: new AuthRepository(),
     ui: accountUi,
     session: signedInState,
+    reloadSignedIn: () => profileNotifier().getCurrentUser(),
   });
   return instance;
 }

@@ -1,17 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CLIENT_ERROR_MESSAGES } from '../../../api/app-exception.ts';
 import { SignedInState } from '../../../core/session/signed-in-state.ts';
 import { AuthFailure } from '../../../platform/auth/types.ts';
 import type { AuthPort } from '../../../platform/auth/types.ts';
+import { setPreferences } from '../../../platform/preferences/index.ts';
+import { MemoryPreferences } from '../../../platform/preferences/test.ts';
+import { setSecureStorage } from '../../../platform/secure-storage/index.ts';
+import { MemorySecureStorage } from '../../../platform/secure-storage/test.ts';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { AccountUi } from './account-ui.ts';
 import { LOGIN_TEXTS, LoginViewModel } from './login-view-model.ts';
 
 function setUp(auth: Partial<AuthPort>, repository: Partial<AuthRepository> = {}) {
   const seen: string[] = [];
+  const bodies: string[] = [];
+  const session = new SignedInState();
   const ui = {
     notice: (text: string, seconds: number, title?: string) =>
       seen.push(`${title}|${text}|${seconds}`),
-    dialog: (d: { title: string }) => seen.push(`dialog:${d.title}`),
+    dialog: (d: { title: string; body: string }) => {
+      seen.push(`dialog:${d.title}`);
+      bodies.push(d.body);
+    },
     sheet: (text: string) => seen.push(`sheet:${text}`),
     replaceWith: (route: string) => seen.push(`replace:${route}`),
     push: () => undefined,
@@ -21,9 +31,12 @@ function setUp(auth: Partial<AuthPort>, repository: Partial<AuthRepository> = {}
     auth: auth as AuthPort,
     authRepository: repository as AuthRepository,
     ui,
-    session: new SignedInState(),
+    session,
+    reloadSignedIn: async () => {
+      seen.push('reloadSignedIn');
+    },
   });
-  return { model, seen };
+  return { model, seen, bodies, session };
 }
 
 const refusal = (code: string) => async () => {
@@ -86,6 +99,72 @@ describe('e-mail verification reads the reloaded account', () => {
     });
     await model.sendcheckVerifyEmail();
     expect(seen).toEqual(['إنتبه 🚧|service: too-many-requests|6']);
+    expect(model.isLoading).toBe(false);
+  });
+});
+
+describe('signing in with the SMS code', () => {
+  const phoneAccount = {
+    uid: 'uid-of-the-phone',
+    email: null,
+    emailVerified: false,
+    displayName: null,
+    phoneNumber: '+249912345678',
+    photoURL: null,
+    providerData: [{ providerId: 'phone' }],
+    equals: () => false,
+  };
+  const signsIn: Partial<AuthPort> = {
+    signInWithPhoneCode: async () => ({
+      account: phoneAccount,
+      idToken: async () => 'id-token',
+      commit: async () => phoneAccount,
+      discard: async () => undefined,
+    }),
+  };
+  const refuses = (code: string): Partial<AuthPort> => ({ signInWithPhoneCode: refusal(code) });
+
+  let prefs: MemoryPreferences;
+  let secure: MemorySecureStorage;
+  /** The e-mail user signed in before, as the phone keeps them. */
+  beforeEach(async () => {
+    prefs = new MemoryPreferences();
+    secure = new MemorySecureStorage();
+    setPreferences(prefs);
+    setSecureStorage(secure);
+    await secure.set('token', '"bearer-of-the-e-mail-user"');
+    await prefs.set('user-info', '{"id":7,"name":"before"}');
+  });
+  afterEach(() => {
+    setPreferences(undefined);
+    setSecureStorage(undefined);
+  });
+  const storedPair = async () => [await secure.get('token'), await prefs.get('user-info')];
+
+  it('replaces the stored sign-in, re-reads the signed-in state and greets by the number', async () => {
+    const { model, seen, bodies, session } = setUp(signsIn);
+    session.publish({ token: 'bearer-of-the-e-mail-user' });
+    await model.verifyPhoneNumber('123456', 'verification-id');
+    expect(seen).toEqual(['reloadSignedIn', 'dialog:تمت العملية']);
+    expect(bodies).toEqual(['مرحبا +249912345678']);
+    expect(await storedPair()).toEqual([null, null]);
+    expect(session.isSignedIn).toBe(false);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a wrong code', 'invalid-verification-code', LOGIN_TEXTS.wrongCode],
+    ['an empty code', 'missing-verification-code', LOGIN_TEXTS.noCode],
+    ['a code whose session ran out', 'code-expired', LOGIN_TEXTS.codeExpired],
+    ['a screen without a verification id', 'missing-verification-id', LOGIN_TEXTS.codeExpired],
+    ['too many tries', 'too-many-requests', LOGIN_TEXTS.tooManyAttempts],
+    ['no connection', 'network-request-failed', CLIENT_ERROR_MESSAGES.unknown],
+    ['anything else', 'internal-error', 'service: internal-error'],
+  ])('%s is told for 15 seconds, and the sign-in before stays', async (_n, code, text) => {
+    const { model, seen } = setUp(refuses(code));
+    await model.verifyPhoneNumber('000000', 'verification-id');
+    expect(seen).toEqual([`إنتبه 🚧|${text}|15`]);
+    expect(await storedPair()).toEqual(['"bearer-of-the-e-mail-user"', '{"id":7,"name":"before"}']);
     expect(model.isLoading).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // phone sign-in and e-mail verification. One instance and one busy flag for all these screens; every
 // operation ends the busy state on every outcome.
 import { action, makeObservable, observable } from 'mobx';
-import { ZidovAvedizida } from '../../../api/app-exception.ts';
+import { CLIENT_ERROR_MESSAGES, ZidovAvedizida } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { logger } from '../../../core/logger.ts';
@@ -28,6 +28,10 @@ export const LOGIN_TEXTS = {
   linkApplied: 'تم إثبات ملكية البريد ',
   invalidLink: 'الكود غير صالح يرجى اعادة الارسال.',
   codeNotSent: 'تعذر ارسال رمز التحقق، تأكد من الرقم وحاول مرة أخرى',
+  wrongCode: 'رمز التحقق غير صحيح، تأكد منه وحاول مرة أخرى',
+  noCode: 'يرجى كتابة رمز التحقق',
+  codeExpired: 'انتهت صلاحية رمز التحقق، يرجى طلب رمز جديد',
+  tooManyAttempts: 'تم تجاوز عدد المحاولات يرجي المحاولة لاحقا',
   passwordsDiffer: 'كلمة السر غير متطابقة',
   passwordShort: 'كلمة السر قصيرة',
   signInFirst: 'يرجي إعادة تسجيل الدخول',
@@ -44,11 +48,39 @@ export function actionCodeSettings(path: '/reset' | '/verify', email: string): A
   return settings;
 }
 
+/**
+ * A refused SMS code in the person's words: the service's own texts are English and name its error
+ * codes. Anything unforeseen keeps the service's text.
+ */
+export function phoneCodeMessage(error: unknown): string {
+  if (!(error instanceof AuthFailure)) return messageOf(error);
+  switch (error.code) {
+    case 'invalid-verification-code':
+      return LOGIN_TEXTS.wrongCode;
+    case 'missing-verification-code':
+      return LOGIN_TEXTS.noCode;
+    // The code's session ran out, or the screen was opened without one: only a new code helps.
+    case 'code-expired':
+    case 'session-expired':
+    case 'invalid-verification-id':
+    case 'missing-verification-id':
+      return LOGIN_TEXTS.codeExpired;
+    case 'too-many-requests':
+      return LOGIN_TEXTS.tooManyAttempts;
+    case 'network-request-failed':
+      return CLIENT_ERROR_MESSAGES.unknown;
+    default:
+      return error.message;
+  }
+}
+
 export type LoginDeps = {
   auth: AuthPort;
   authRepository: AuthRepository;
   ui: AccountUi;
   session: SignedInState;
+  /** Re-reads the app's signed-in state from the hosted account and the stored sign-in. */
+  reloadSignedIn: () => Promise<void>;
 };
 
 export class LoginViewModel {
@@ -197,7 +229,8 @@ export class LoginViewModel {
 
   /**
    * Signs in with the SMS code. The whole stored sign-in is replaced: the previous user's token and
-   * record go, and the session reads the phone account, without a back-end record.
+   * record go, and the signed-in state reads the phone account, without a back-end record (or
+   * token), as it will after a restart.
    */
   verifyPhoneNumber(smsCode: string, verificationId: string): Promise<void> {
     const { ui } = this.deps;
@@ -207,14 +240,11 @@ export class LoginViewModel {
         const attempt = await this.deps.auth.signInWithPhoneCode(verificationId, smsCode);
         account = await attempt.commit();
       } catch (error) {
-        ui.notice(
-          error instanceof AuthFailure ? error.message : messageOf(error),
-          15,
-          WARNING_TITLE,
-        );
+        ui.notice(phoneCodeMessage(error), 15, WARNING_TITLE);
         return;
       }
       await restoreStoredPair({});
+      await this.deps.reloadSignedIn().catch(() => undefined);
       this.deps.session.publish({});
       const greeting = account.displayName ?? account.phoneNumber ?? '';
       ui.dialog({

@@ -37,6 +37,7 @@ function fakeAuth(
   options: { current?: AuthAccount; fail?: Record<string, Error> } = {},
 ) {
   let current = options.current ?? null;
+  const listeners = new Set<(account: AuthAccount | null) => void>();
   const attempt = (uid: string, providerToken?: string): SignInAttempt => ({
     account: account(uid),
     providerToken,
@@ -68,8 +69,17 @@ function fakeAuth(
       calls.push('firebase:signOut');
       current = null;
     },
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
-  return port as AuthPort;
+  /** The service telling its listeners of a new reading of the current account. */
+  const change = (account: AuthAccount | null) => {
+    current = account;
+    for (const listener of listeners) listener(account);
+  };
+  return Object.assign(port as AuthPort, { change });
 }
 
 const answerOf = (id: number, token: string): SignInAnswer => ({
@@ -133,14 +143,15 @@ function setUp(
   const calls: string[] = [];
   const session = new SignedInState();
   const ui = fakeUi(calls);
+  const auth = fakeAuth(calls, { current: options.current, fail: options.authFail });
   const notifier = new ProfileStateNotifier({
-    auth: fakeAuth(calls, { current: options.current, fail: options.authFail }),
+    auth,
     authRepository: fakeRepository(calls, options.backendFail),
     profileServices: (options.services ?? { setToken: vi.fn() }) as ProfileServices,
     ui,
     session,
   });
-  return { calls, session, ui, notifier };
+  return { calls, session, ui, notifier, auth };
 }
 
 const settled = async (notifier: ProfileStateNotifier) => {
@@ -314,6 +325,39 @@ describe('the restore', () => {
       Promise.reject(new Error('storage'));
     await expect(notifier.getCurrentUser()).rejects.toThrow('storage');
     expect(notifier.state.kind).toBe('error');
+  });
+});
+
+describe('the state follows the service re-reading the signed-in account', () => {
+  // Compares as the service's accounts do: the same uid, address and proof.
+  const reading = (uid: string, email: string, emailVerified: boolean): AuthAccount => ({
+    ...account(uid, { email, emailVerified }),
+    equals: (o) => {
+      const other = o as AuthAccount;
+      return other.uid === uid && other.email === email && other.emailVerified === emailVerified;
+    },
+  });
+  const before = reading('u', 'u@example.test', false);
+
+  it.each([
+    ['the address proved', reading('u', 'u@example.test', true), 'followed'],
+    ['the same reading again', reading('u', 'u@example.test', false), 'kept'],
+    // Another account or none is set by the road that signed it in or out.
+    ['another account', reading('v', 'v@example.test', true), 'kept'],
+    ['nobody', null, 'kept'],
+  ] as const)('%s', async (_n, next, outcome) => {
+    await prefs.set('user-info', JSON.stringify({ id: 3, notify_token: 'push-1' }));
+    const { notifier, auth } = setUp({ current: before });
+    await settled(notifier);
+    const state = notifier.state;
+    auth.change(next);
+    if (outcome === 'kept') {
+      expect(notifier.state).toBe(state);
+      return;
+    }
+    const info = notifier.state.when({ data: (i) => i, loading: () => null, error: () => null });
+    expect(info?.user).toBe(next);
+    expect(info?.userInfo?.id).toBe(3);
   });
 });
 

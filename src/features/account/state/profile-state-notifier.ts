@@ -92,6 +92,21 @@ export class ProfileStateNotifier extends StateNotifier<UserInfoState> {
     super(UserInfoState.loading());
     // Nobody awaits the restore: its failure is the error state, nothing further.
     this.getCurrentUser().catch(() => undefined);
+    // Kept for the life of the app, like the notifier itself.
+    deps.auth.onChange((account) => this.followAccount(account));
+  }
+
+  /**
+   * The signed-in account re-read by the service (an address proved by its link, then reloaded):
+   * the state takes the new reading, with the same record. Another account, or none, is the
+   * business of the road that signed it in or out.
+   */
+  private followAccount(account: AuthAccount | null): void {
+    const state = this.state;
+    if (!account || !(state instanceof UserInfoStateData)) return;
+    const { user, userInfo } = state.userInfo;
+    if (!user || user.uid !== account.uid || account.equals(user)) return;
+    this.setState(UserInfoState.data(new UserInfoModel({ user: account, userInfo })));
   }
 
   get auth(): AuthPort {

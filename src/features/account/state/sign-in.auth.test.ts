@@ -1,5 +1,5 @@
 // The signed-in state on the real sign-in SDK, against the Auth emulator and the local back-end.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignedInState } from '../../../core/session/signed-in-state.ts';
 import { createFirebaseAuth, popupProviders } from '../../../platform/auth/firebase-session.ts';
 import type { AuthPort } from '../../../platform/auth/types.ts';
@@ -85,6 +85,36 @@ describe('signing in for real', () => {
     expect(await secure.get('token')).toBeNull();
     expect(await prefs.get('user-info')).toBeNull();
     expect(session.isSignedIn).toBe(false);
+  });
+
+  it('an address proved by its link reads as proved once reloaded, in the same sign-in', async () => {
+    const { email, password } = await account();
+    const auth = sdk();
+    const { notifier } = setUp(auth);
+    await notifier.signInWithEmailPassword(email, password);
+    const proved = () =>
+      notifier.state.when({
+        data: (info) => info.user?.emailVerified,
+        loading: () => undefined,
+        error: () => undefined,
+      });
+    expect(proved()).toBe(false);
+    const record = notifier.state;
+
+    // Sign-up mailed the link; the emulator hands out its code.
+    const { url, projectId } = testAuthEmulator();
+    const { oobCodes } = (await (
+      await fetch(`${url}/emulator/v1/projects/${projectId}/oobCodes`)
+    ).json()) as { oobCodes: { email: string; requestType: string; oobCode: string }[] };
+    const mail = oobCodes.find((c) => c.email === email && c.requestType === 'VERIFY_EMAIL')!;
+    await auth.applyActionCode(mail.oobCode);
+    expect(proved()).toBe(false);
+    await auth.reload();
+    await vi.waitFor(() => expect(proved()).toBe(true));
+    // The back-end record stays the one of the sign-in.
+    expect(
+      notifier.state.when({ data: (i) => i.userInfo, loading: () => null, error: () => null }),
+    ).toBe(record.when({ data: (i) => i.userInfo, loading: () => null, error: () => null }));
   });
 
   it('a wrong password is told, and nobody is signed in', async () => {

@@ -1,0 +1,128 @@
+// Signing in with a phone number and the SMS code the emulator hands out, over an e-mail sign-in.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousAxe } from './axe.ts';
+import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+
+const emulator = () => process.env.SOUQ_AUTH_EMULATOR!;
+
+/** Eight digits no other test of this run uses: the time, and the worker's process. */
+const uniqueDigits = () =>
+  `${Date.now() % 100_000}`.padStart(5, '0') + `${process.pid % 1000}`.padStart(3, '0');
+
+type SmsCode = { phoneNumber: string; code: string; sessionInfo: string };
+
+/** The SMS codes the emulator has "sent" to the number, oldest first. */
+async function smsCodes(request: APIRequestContext, phone: string): Promise<SmsCode[]> {
+  const answer = await request.get(
+    `${emulator()}/emulator/v1/projects/demo-souq/verificationCodes`,
+  );
+  const { verificationCodes } = (await answer.json()) as { verificationCodes: SmsCode[] };
+  return verificationCodes.filter((c) => c.phoneNumber === phone);
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    token: localStorage.getItem('souq.token'),
+    userInfo: localStorage.getItem('souq.user-info'),
+  }));
+
+/** The account the sign-in SDK keeps for the app (the attempts' own instance never persists). */
+const persistedAccount = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    if (!key) return null;
+    const user = JSON.parse(localStorage.getItem(key)!) as {
+      uid: string;
+      email?: string;
+      phoneNumber?: string;
+    };
+    return { uid: user.uid, email: user.email ?? null, phoneNumber: user.phoneNumber ?? null };
+  });
+
+test('a phone number and its SMS code sign in, in place of the e-mail user before', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const stamp = uniqueDigits();
+  const email = `phone-${stamp}@example.test`;
+  const name = `سابق ${stamp.slice(-4)}`;
+  const signUp = await request.post('api/signUp', {
+    multipart: {
+      email,
+      password: 'phone-secret-1',
+      password_confirmation: 'phone-secret-1',
+      phone: `+2499${stamp}`,
+      name,
+    },
+  });
+  expect(signUp.status()).toBe(201);
+
+  await exposeNavigator(page);
+  await page.goto('./');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'الحساب' }).click();
+  await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(email);
+  await page.getByLabel('كلمة السر').fill('phone-secret-1');
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await stored(page)).toEqual({ token: expect.any(String), userInfo: expect.any(String) });
+
+  // No screen links to the phone sign-in; it opens by its route name.
+  await pushRoute(page, '/LoginWithPhone');
+  await expect(page.getByRole('heading', { name: 'تسجيل دخول' })).toBeVisible({ timeout: 15_000 });
+  const phone = `+2491${uniqueDigits()}`;
+  await page.getByRole('textbox', { name: '+249xxxxxxxxx' }).fill(phone);
+  await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'تحقق من رقم الهاتف.' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectNoSeriousAxe(page);
+  await expect.poll(async () => (await smsCodes(request, phone)).length).toBe(1);
+  const { code } = (await smsCodes(request, phone))[0]!;
+  const codeField = page.getByRole('textbox', { name: 'رمز التحقق' });
+
+  const wrong = code === '000000' ? '111111' : '000000';
+  await codeField.fill(wrong);
+  await page.getByRole('button', { name: 'إستعادة' }).click();
+  const refused = page.getByRole('status').filter({ hasText: 'رمز التحقق غير صحيح' });
+  await expect(refused).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'تحقق من رقم الهاتف.' })).toBeVisible();
+  // Nobody new is signed in: the e-mail user still is, with their token and record.
+  expect((await persistedAccount(page))?.email).toBe(email);
+  expect(await stored(page)).toEqual({ token: expect.any(String), userInfo: expect.any(String) });
+
+  await codeField.fill(code);
+  await page.getByRole('button', { name: 'إستعادة' }).click();
+  const greeting = page.getByRole('alertdialog', { name: 'تمت العملية' });
+  await expect(greeting).toContainText(phone, { timeout: 15_000 });
+  const account = await persistedAccount(page);
+  expect(account).toEqual({ uid: expect.any(String), email: null, phoneNumber: phone });
+  await expect(greeting).not.toContainText(account!.uid);
+  // The e-mail user's token and record went with them.
+  expect(await stored(page)).toEqual({ token: null, userInfo: null });
+
+  await greeting.getByRole('button', { name: 'ok' }).click();
+  // The wrong code's snack bar lies over the tab bar until its 15 seconds are over.
+  await expect(refused).toHaveCount(0, { timeout: 20_000 });
+  const tabs = page.getByRole('tablist').last();
+  await expect(tabs.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The account tab shows the phone account (it has no back-end record), not the one before.
+  await tabs.getByRole('tab', { name: 'الحساب' }).click();
+  await expect(page.getByRole('heading', { name: phone, exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name, exact: true })).toHaveCount(0);
+  await expectNoSeriousAxe(page);
+  // And so does the app started again.
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'الحساب' }).click();
+  await expect(page.getByRole('heading', { name: phone, exact: true }).last()).toBeVisible();
+  expect(await stored(page)).toEqual({ token: null, userInfo: null });
+});
