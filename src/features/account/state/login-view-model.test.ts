@@ -46,7 +46,18 @@ const refusal = (code: string) => async () => {
 describe('the password reset and its confirmation', () => {
   it.each([
     ['a sent e-mail', async () => undefined, [`sheet:${LOGIN_TEXTS.resetSent}`]],
-    ['an unknown address', refusal('user-not-found'), ['error|service: user-not-found|6']],
+    ['an unknown address', refusal('user-not-found'), [`error|${LOGIN_TEXTS.noAccount}|6`]],
+    ['a malformed address', refusal('invalid-email'), [`error|${LOGIN_TEXTS.invalidEmail}|6`]],
+    [
+      'no connection',
+      refusal('network-request-failed'),
+      [`error|${CLIENT_ERROR_MESSAGES.unknown}|6`],
+    ],
+    [
+      'a refusal without words of ours',
+      refusal('internal-error'),
+      ['error|service: internal-error|6'],
+    ],
   ])('reset: %s', async (_n, send, seen) => {
     const { model, seen: shown } = setUp({ sendPasswordResetEmail: send });
     await model.resetPassword('a@example.test');
@@ -61,7 +72,8 @@ describe('the password reset and its confirmation', () => {
       refusal('invalid-action-code'),
       [`إنتبه 🚧|${LOGIN_TEXTS.resendReset}|6`],
     ],
-    ['a weak password', refusal('weak-password'), ['error|service: weak-password|6']],
+    ['a weak password', refusal('weak-password'), [`error|${LOGIN_TEXTS.passwordShort}|6`]],
+    ['an expired code', refusal('expired-action-code'), [`error|${LOGIN_TEXTS.resendReset}|6`]],
   ])('confirm: %s', async (_n, confirm, seen) => {
     const { model, seen: shown } = setUp({ confirmPasswordReset: confirm });
     await model.verifyResetCode('code', 'new-secret', 'new-secret');
@@ -98,7 +110,7 @@ describe('e-mail verification reads the reloaded account', () => {
       sendEmailVerification: refusal('too-many-requests'),
     });
     await model.sendcheckVerifyEmail();
-    expect(seen).toEqual(['إنتبه 🚧|service: too-many-requests|6']);
+    expect(seen).toEqual([`إنتبه 🚧|${LOGIN_TEXTS.tooManyAttempts}|6`]);
     expect(model.isLoading).toBe(false);
   });
 });

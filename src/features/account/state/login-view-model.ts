@@ -35,6 +35,9 @@ export const LOGIN_TEXTS = {
   passwordsDiffer: 'كلمة السر غير متطابقة',
   passwordShort: 'كلمة السر قصيرة',
   signInFirst: 'يرجي إعادة تسجيل الدخول',
+  invalidEmail: 'البريد الإلكتروني غير صالح',
+  noAccount: 'لا يوجد حساب بهذا البريد الإلكتروني',
+  accountDisabled: 'تم إيقاف هذا الحساب',
 } as const;
 
 /** Where an account e-mail's link leads: the app's own host, the address as one query value. */
@@ -49,10 +52,10 @@ export function actionCodeSettings(path: '/reset' | '/verify', email: string): A
 }
 
 /**
- * A refused SMS code in the person's words: the service's own texts are English and name its error
- * codes. Anything unforeseen keeps the service's text.
+ * A refusal of the sign-in service in the person's words: the service's own texts are English and
+ * name its error codes. Anything unforeseen keeps the service's text.
  */
-export function phoneCodeMessage(error: unknown): string {
+export function authFailureText(error: unknown): string {
   if (!(error instanceof AuthFailure)) return messageOf(error);
   switch (error.code) {
     case 'invalid-verification-code':
@@ -65,6 +68,21 @@ export function phoneCodeMessage(error: unknown): string {
     case 'invalid-verification-id':
     case 'missing-verification-id':
       return LOGIN_TEXTS.codeExpired;
+    case 'invalid-email':
+    case 'missing-email':
+      return LOGIN_TEXTS.invalidEmail;
+    case 'user-not-found':
+      return LOGIN_TEXTS.noAccount;
+    case 'user-disabled':
+      return LOGIN_TEXTS.accountDisabled;
+    case 'expired-action-code':
+    case 'invalid-action-code':
+      return LOGIN_TEXTS.resendReset;
+    case 'weak-password':
+      return LOGIN_TEXTS.passwordShort;
+    case 'requires-recent-login':
+    case 'user-token-expired':
+      return LOGIN_TEXTS.signInFirst;
     case 'too-many-requests':
       return LOGIN_TEXTS.tooManyAttempts;
     case 'network-request-failed':
@@ -163,9 +181,7 @@ export class LoginViewModel {
       try {
         await this.deps.auth.sendPasswordResetEmail(email, actionCodeSettings('/reset', email));
       } catch (error) {
-        ui.notice(error instanceof AuthFailure ? error.message : messageOf(error), 6, ERROR_TITLE, {
-          plain: true,
-        });
+        ui.notice(authFailureText(error), 6, ERROR_TITLE, { plain: true });
         return;
       }
       ui.sheet(LOGIN_TEXTS.resetSent, () => ui.replaceWith('/Pages', 0));
@@ -184,15 +200,7 @@ export class LoginViewModel {
       } catch (error) {
         if (error instanceof AuthFailure && error.code === 'invalid-action-code')
           ui.notice(LOGIN_TEXTS.resendReset, 6, WARNING_TITLE, { plain: true });
-        else
-          ui.notice(
-            error instanceof AuthFailure ? error.message : messageOf(error),
-            6,
-            ERROR_TITLE,
-            {
-              plain: true,
-            },
-          );
+        else ui.notice(authFailureText(error), 6, ERROR_TITLE, { plain: true });
         return;
       }
       ui.openAlone('/Login');
@@ -223,7 +231,7 @@ export class LoginViewModel {
           'phone verification request failed:',
           error instanceof AuthFailure ? error.code : 'unknown',
         );
-        ui.notice(error instanceof AuthFailure ? error.message : messageOf(error), 6, ERROR_TITLE);
+        ui.notice(authFailureText(error), 6, ERROR_TITLE);
       });
   }
 
@@ -240,7 +248,7 @@ export class LoginViewModel {
         const attempt = await this.deps.auth.signInWithPhoneCode(verificationId, smsCode);
         account = await attempt.commit();
       } catch (error) {
-        ui.notice(phoneCodeMessage(error), 15, WARNING_TITLE);
+        ui.notice(authFailureText(error), 15, WARNING_TITLE);
         return;
       }
       await restoreStoredPair({});
@@ -281,11 +289,7 @@ export class LoginViewModel {
         await this.deps.auth.sendEmailVerification(actionCodeSettings('/verify', user.email ?? ''));
         ui.dialog(this.doneDialog(LOGIN_TEXTS.verificationSent));
       } catch (error) {
-        ui.notice(
-          error instanceof AuthFailure ? error.message : messageOf(error),
-          6,
-          WARNING_TITLE,
-        );
+        ui.notice(authFailureText(error), 6, WARNING_TITLE);
       }
     });
   }
