@@ -3,12 +3,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { signInFromAccountTab, signUpOnBackEnd, uniqueDigits } from './support/accounts.ts';
 
 const emulator = () => process.env.SOUQ_AUTH_EMULATOR!;
-
-/** Eight digits no other test of this run uses: the time, and the worker's process. */
-const uniqueDigits = () =>
-  `${Date.now() % 100_000}`.padStart(5, '0') + `${process.pid % 1000}`.padStart(3, '0');
 
 type OobCode = { email: string; requestType: string; oobCode: string; oobLink: string };
 
@@ -64,25 +61,11 @@ for (const [arrival, openLink] of arrivals) {
     const stamp = uniqueDigits();
     const email = `verify-${stamp}@example.test`;
     const name = `مثبت ${stamp.slice(-4)}`;
-    const signUp = await request.post('api/signUp', {
-      multipart: {
-        email,
-        password: 'verify-secret-1',
-        password_confirmation: 'verify-secret-1',
-        phone: `+2499${stamp}`,
-        name,
-      },
-    });
-    expect(signUp.status()).toBe(201);
+    const password = 'verify-secret-1';
+    await signUpOnBackEnd(request, { email, password, phone: `+2499${stamp}`, name });
 
     await exposeNavigator(page);
-    await page.goto('./');
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-    await page.getByRole('tab', { name: 'الحساب' }).click();
-    await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();
-    await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(email);
-    await page.getByLabel('كلمة السر').fill('verify-secret-1');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await signInFromAccountTab(page, email, password);
     await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible({
       timeout: 15_000,
     });

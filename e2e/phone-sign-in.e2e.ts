@@ -2,12 +2,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { signInFromAccountTab, signUpOnBackEnd, uniqueDigits } from './support/accounts.ts';
 
 const emulator = () => process.env.SOUQ_AUTH_EMULATOR!;
-
-/** Eight digits no other test of this run uses: the time, and the worker's process. */
-const uniqueDigits = () =>
-  `${Date.now() % 100_000}`.padStart(5, '0') + `${process.pid % 1000}`.padStart(3, '0');
 
 type SmsCode = { phoneNumber: string; code: string; sessionInfo: string };
 
@@ -47,25 +44,11 @@ test('a phone number and its SMS code sign in, in place of the e-mail user befor
   const stamp = uniqueDigits();
   const email = `phone-${stamp}@example.test`;
   const name = `سابق ${stamp.slice(-4)}`;
-  const signUp = await request.post('api/signUp', {
-    multipart: {
-      email,
-      password: 'phone-secret-1',
-      password_confirmation: 'phone-secret-1',
-      phone: `+2499${stamp}`,
-      name,
-    },
-  });
-  expect(signUp.status()).toBe(201);
+  const password = 'phone-secret-1';
+  await signUpOnBackEnd(request, { email, password, phone: `+2499${stamp}`, name });
 
   await exposeNavigator(page);
-  await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole('tab', { name: 'الحساب' }).click();
-  await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(email);
-  await page.getByLabel('كلمة السر').fill('phone-secret-1');
-  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await signInFromAccountTab(page, email, password);
   await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible({
     timeout: 15_000,
   });

@@ -3,33 +3,21 @@
 import { expectNoSeriousAxe } from './axe.ts';
 import { test, expect } from './fixtures.ts';
 import { pullToRefresh } from './support/pull.ts';
+import { signInFromAccountTab, signUpOnBackEnd, uniqueDigits } from './support/accounts.ts';
 
 test('pulling the profile re-reads the stored user and asks for the sections again', async ({
   page,
   request,
 }) => {
-  const email = `pull-${Date.now()}-${process.pid}@example.test`;
-  const signUp = await request.post('api/signUp', {
-    multipart: {
-      email,
-      password: 'pull-secret-1',
-      password_confirmation: 'pull-secret-1',
-      phone: `+2499${String(Date.now()).slice(-8)}`,
-      name: 'ساحب',
-    },
-  });
-  expect(signUp.status()).toBe(201);
+  const stamp = uniqueDigits();
+  const email = `pull-${stamp}@example.test`;
+  const password = 'pull-secret-1';
+  await signUpOnBackEnd(request, { email, password, phone: `+2499${stamp}`, name: 'ساحب' });
   let sectionReads = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/api/sections')) sectionReads += 1;
   });
-  await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole('tab', { name: 'الحساب' }).click();
-  await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();
-  await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill(email);
-  await page.getByLabel('كلمة السر').fill('pull-secret-1');
-  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await signInFromAccountTab(page, email, password);
 
   const profile = page.getByTestId('profile-scroll').last();
   await expect(profile.getByRole('heading', { name: 'ساحب' })).toBeVisible({ timeout: 15_000 });

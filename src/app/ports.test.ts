@@ -38,11 +38,11 @@ describe('the choice of adapters', () => {
 
 describe('push messages on the web', () => {
   it('use the local back-end stand-in only when the configuration turns it on', async () => {
-    expect(shellServices(AppConfig, 'web').messaging).toBe(noWebPushMessaging);
+    expect((await shellServices(AppConfig, 'web')).messaging).toBe(noWebPushMessaging);
     await expect(noWebPushMessaging.getToken()).rejects.toThrow();
     AppConfig.merge({ web_push_stand_in: 'yes' });
-    expect(shellServices(AppConfig, 'web').messaging).toBe(noWebPushMessaging);
+    expect((await shellServices(AppConfig, 'web')).messaging).toBe(noWebPushMessaging);
     AppConfig.merge({ web_push_stand_in: true });
-    expect(shellServices(AppConfig, 'web').messaging).toBe(webPushMessaging);
+    expect((await shellServices(AppConfig, 'web')).messaging).toBe(webPushMessaging);
   });
 });
