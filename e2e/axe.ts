@@ -17,8 +17,14 @@ export type AxeOptions = {
   disableRules?: string[];
 };
 
-/** Fails when axe-core finds a serious or critical problem on the page as it is now. */
+/**
+ * Fails when axe-core finds a serious or critical problem on the page as it is now, once the
+ * navigator has settled: mid-transition the page beneath still shows, partly covered.
+ */
 export async function expectNoSeriousAxe(page: Page, options: AxeOptions = {}): Promise<void> {
+  await expect(
+    page.locator('.app-page--entering, .app-page--exiting, .app-page--replaced'),
+  ).toHaveCount(0);
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .disableRules([...AXE_RULES_OFF, ...(options.disableRules ?? [])]);

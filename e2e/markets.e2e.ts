@@ -140,7 +140,8 @@ test.describe('a market', () => {
     const ads = page.getByRole('list', { name: 'عروض المتجر' }).getByRole('listitem');
     await expect(ads.first()).toBeVisible();
     // Pages of 10, 10, 10 and 1 ads; the empty page after them ends the list.
-    const scroller = page.getByRole('main');
+    // The market's own page: the markets list beneath may still be leaving.
+    const scroller = page.locator('.app-page').last().getByRole('main');
     for (const asked of [2, 3, 4, 5]) {
       await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
       await expect.poll(() => pages.length).toBeGreaterThanOrEqual(asked);
