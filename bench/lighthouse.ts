@@ -1,22 +1,45 @@
-// `npx tsx bench/lighthouse.ts`: Lighthouse's mobile audit of the home tab, opened by its own link
-// so the splash hands over to it at once, against the local back-end serving the build (DIST_DIR,
-// default dist/). Prints the category scores and the paint figures of each run and their medians.
+// `npx tsx bench/lighthouse.ts [route]`: Lighthouse's mobile audit of one screen, opened by its own
+// link so the splash hands over to it at once, against the local back-end serving the build
+// (DIST_DIR, default dist/). The route is a name below (default home) or a link path of the app's
+// own ("show?id=12", "market?id=3"). Prints the category scores and paint figures of each run, their
+// medians, and the machine's load average (others may share it).
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
 import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.ts';
 
+/** The screens worth auditing, by the links that open them alone. */
+const ROUTES: Record<string, string> = {
+  home: 'page?pid=0',
+  markets: 'page?pid=1',
+  favourites: 'page?pid=2',
+  ad: 'show?id=12',
+  seller: 'profile?id=1',
+  market: 'market?id=1',
+  section: `section?sid=1&name=${encodeURIComponent('سيارات')}`,
+};
+
+const asked = process.argv[2] ?? process.env.LIGHTHOUSE_ROUTE ?? 'home';
+if (asked === '--help' || asked === '-h') {
+  console.log(`usage: npx tsx bench/lighthouse.ts [${Object.keys(ROUTES).join('|')}|<link path>]`);
+  process.exit(0);
+}
+const route = ROUTES[asked] ?? asked.replace(/^\.?\//, '');
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const distDir = process.env.DIST_DIR ?? defaultDistDir;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 
 const backend = await startBackend(0, { distDir });
-const url = `${backend.url}page?pid=0`;
+const url = new URL(route, backend.url).toString();
 const rows: Record<string, number>[] = [];
 try {
   for (let run = 0; run < runs; run++) {
@@ -47,7 +70,7 @@ try {
         'bytes KB': Math.round(audit('total-byte-weight') / 1024),
       };
       rows.push(row);
-      console.log(`run ${run + 1}:`, JSON.stringify(row));
+      console.log(`run ${run + 1} (load ${load()}):`, JSON.stringify(row));
     } finally {
       await chrome.kill();
       rmSync(profile, { recursive: true, force: true });
@@ -56,6 +79,6 @@ try {
 } finally {
   await backend.close();
 }
-console.log(`\nmedians of ${rows.length} runs (${url.replace(backend.url, '/')}):`);
+console.log(`\nmedians of ${rows.length} runs of /${route} (load average 1/5/15 min: ${load()}):`);
 for (const key of Object.keys(rows[0] ?? {}))
   console.log(`  ${key.padEnd(16)} ${median(rows.map((row) => row[key]!))}`);
