@@ -14,8 +14,8 @@ declare module '../../core/navigation/route-names.ts' {
 }
 
 // Screens that come together share one loader (and one file).
-const chatsScreens = () => import('./chats/screens/chats-view.tsx');
-const pagesScreens = () => import('./pages/screens/pages-view.tsx');
+const chatsScreens = () => import('./screens/chats-view.tsx');
+const pagesScreens = () => import('./screens/pages-view.tsx');
 
 // prettier-ignore
 export const infoRoutes: RouteRows = {
@@ -23,14 +23,14 @@ export const infoRoutes: RouteRows = {
   '/app/status': (arg) => page('AppStatusScreen', () => import('./screens/app-status-screen.tsx'), () => ({ data: arg })),
   '/StartScreen': () => page('StartScreen', () => import('./screens/start-screen.tsx')),
   '/Settings': () => page('AppSettings', () => import('./screens/app-settings.tsx')),
-  '/notify': () => page('NotifyView', () => import('./notify/screens/notify-view.tsx')),
-  '/messages': () => page('MessagesView', () => import('./messages/screens/messages-view.tsx')),
+  '/notify': () => page('NotifyView', () => import('./screens/notify-view.tsx')),
+  '/messages': () => page('MessagesView', () => import('./screens/messages-view.tsx')),
   '/chats': () => page('ChatsView', chatsScreens),
   // The chat page is handed nothing.
   '/chat': () => page('ChatDetails', chatsScreens),
   // Only a slug reaches a request, however the argument arrives (a link, a banner, a push message).
   '/Page': (arg) => page('PagesView', pagesScreens, () => ({ slug: arg })),
   '/PageView': (arg) => page('PageViewWidget', pagesScreens, () => ({ slug: mustBe.text(arg) })),
-  '/subscribe': () => page('SubscribeView', () => import('./subscribe/screens/subscribe-view.tsx')),
-  '/About': () => page('AboutPage', () => import('./about/screens/about-page.tsx')),
+  '/subscribe': () => page('SubscribeView', () => import('./screens/subscribe-view.tsx')),
+  '/About': () => page('AboutPage', () => import('./screens/about-page.tsx')),
 };

@@ -1,0 +1,106 @@
+// The marketplace's contact channels from the back-end's settings record, each opened outside the
+// app, and sharing the app. The page works with the app's own AppViewModel.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Get } from '../../../core/container.ts';
+import { logger } from '../../../core/logger.ts';
+import { AppConfig } from '../../../core/settings/app-config.ts';
+import { urlLauncher } from '../../../platform/launcher/index.ts';
+import { sharePort } from '../../../platform/share/index.ts';
+import { BrandIcon } from '../../../ui/brand-icon.tsx';
+import type { Brand } from '../../../ui/brand-icon.tsx';
+import { IconButton } from '../../../ui/icon-button.tsx';
+import { FaIcon } from '../../../ui/icons.tsx';
+import { InfoBar } from '../components/info-bar.tsx';
+import { AppViewModel } from '../state/app-view-model.ts';
+import { aboutRows, SHARE_SUBJECT, shareText } from '../logic/about-rows.ts';
+import type { AboutRow } from '../logic/about-rows.ts';
+import './about.css';
+
+const SHARE = 0xf1e0;
+const ENVELOPE = 0xf0e0;
+const GLOBE = 0xf0ac;
+const ARROW = 0xf053;
+
+const ICONS: Record<AboutRow['key'], { brand?: Brand; glyph?: number; color: string }> = {
+  facebook: { brand: 'facebook', color: '#3f51b5' },
+  whatsApp: { brand: 'whatsapp', color: '#4caf50' },
+  instagram: { brand: 'instagram', color: '#f44336' },
+  twitter: { brand: 'twitter', color: '#2196f3' },
+  email: { glyph: ENVELOPE, color: '#3f51b5' },
+  web: { glyph: GLOBE, color: '#3f51b5' },
+};
+
+/** Opens an address the platform can open; a refusal is only printed. */
+export async function launch(address: string | undefined): Promise<void> {
+  if (address === undefined) return;
+  const launcher = urlLauncher();
+  if (await launcher.canOpenUrl(address)) await launcher.openUrl(address);
+  else logger.info('could  not launch ');
+}
+
+export function AboutPage() {
+  const [vm] = useState(() => Get.find(AppViewModel));
+  useEffect(() => {
+    void vm.getSettings();
+  }, [vm]);
+  const share = () =>
+    void sharePort().share({
+      subject: SHARE_SUBJECT,
+      text: shareText(AppConfig.text('link_host')),
+    });
+  return (
+    <div className="info-screen about-page">
+      <InfoBar
+        title="حول zered orerozi"
+        className="about-page__bar"
+        actions={
+          <IconButton
+            glyph={SHARE}
+            label="مشاركة التطبيق"
+            color="var(--app-primary)"
+            onPress={share}
+          />
+        }
+      />
+      <main className="info-screen__body">
+        <div className="about-page__cover">
+          <h2 className="about-page__heading">وسائل الإتصال بنا</h2>
+        </div>
+        <ContactRows vm={vm} />
+      </main>
+    </div>
+  );
+}
+
+const ContactRows = observer(function ContactRows({ vm }: { vm: AppViewModel }) {
+  const rows = aboutRows(vm.settings);
+  return (
+    <ul className="about-rows">
+      {rows.map((row) => {
+        // No e-mail in the record: nothing to offer. The web row shows only for a checked domain.
+        if (row.title === '' || (row.key === 'web' && row.address === undefined)) return null;
+        const icon = ICONS[row.key];
+        return (
+          <li key={row.key}>
+            <button
+              type="button"
+              className="about-row"
+              data-row={row.key}
+              disabled={row.address === undefined}
+              onClick={() => void launch(row.address)}
+            >
+              {icon.brand ? (
+                <BrandIcon brand={icon.brand} size={24} color={icon.color} />
+              ) : (
+                <FaIcon glyph={icon.glyph!} size={22} color={icon.color} />
+              )}
+              <span className="about-row__title">{row.title}</span>
+              <FaIcon glyph={ARROW} size={14} color="#607d8b" />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+});

@@ -1,0 +1,79 @@
+// The back-end's web page of a slug. On the web it runs in a frame sandboxed to scripts only (no
+// same origin, so none of the app's storage; no top navigation, forms or pop-ups); on the phones it
+// opens in the system's in-app browser, never in the app's own web view with its stored sign-in.
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../../../core/settings/app-config.ts';
+import { pathOf } from '../../../api/network/path.ts';
+import { browserPort } from '../../../platform/browser/index.ts';
+import { InfoBar } from '../components/info-bar.tsx';
+import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
+import { pageSlug } from '../logic/page-links.ts';
+import { NO_PAGE } from './pages-view.tsx';
+import './pages.css';
+
+export const PAGE_UNREACHABLE = 'تعذر فتح الصفحة، تحقق من الاتصال وأعد المحاولة';
+
+/** The page's web address, only for a slug. */
+export function pageAddress(slug: unknown): string | undefined {
+  const checked = pageSlug(slug);
+  const base = AppConfig.apiBaseUrl;
+  return checked === undefined || !base ? undefined : base + pathOf('pages', checked);
+}
+
+type State = 'checking' | 'ready' | 'missing' | 'unreachable';
+
+export function PageViewWidget({ slug }: { slug: unknown }) {
+  const url = pageAddress(slug);
+  const browser = browserPort();
+  const [state, setState] = useState<State>(url ? 'checking' : 'missing');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    setState('checking');
+    // Asked first, so that an offline phone gets our message instead of a browser error page.
+    fetch(url, { method: 'HEAD', credentials: 'omit' }).then(
+      (answer) => live && setState(answer.ok ? 'ready' : 'missing'),
+      () => live && setState('unreachable'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, attempt]);
+
+  useEffect(() => {
+    if (state === 'ready' && url && browser.pageView === 'in-app-browser') void browser.open(url);
+  }, [state, url, browser]);
+
+  return (
+    <div className="info-screen page-view">
+      <InfoBar title="" />
+      <main className="page-view__body">
+        {state === 'checking' && <InfoLoading label="جار فتح الصفحة" color="var(--app-accent)" />}
+        {state === 'missing' && <p className="info-empty">{NO_PAGE}</p>}
+        {state === 'unreachable' && (
+          <InfoFailure message={PAGE_UNREACHABLE} onRetry={() => setAttempt((n) => n + 1)} />
+        )}
+        {state === 'ready' && url && browser.pageView === 'sandboxed-frame' && (
+          <iframe
+            className="page-view__frame"
+            src={url}
+            title="صفحة الويب"
+            sandbox="allow-scripts"
+            referrerPolicy="no-referrer"
+            allow=""
+          />
+        )}
+        {state === 'ready' && url && browser.pageView === 'in-app-browser' && (
+          <div className="info-centre">
+            <p>فتحت الصفحة في المتصفح</p>
+            <button type="button" className="info-button" onClick={() => void browser.open(url)}>
+              افتح الصفحة مرة أخرى
+            </button>
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+// The subscriptions screen's state: the settings record's description and card pictures, and the
+// request under way. Every failure ends its state and shows the message.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiResponse } from '../../../api/models/api-response.ts';
+import { Get } from '../../../core/container.ts';
+import { SettingsServices } from '../api/settings-services.ts';
+import { SubscribeServices } from '../api/subscribe-services.ts';
+import type { SubscribeRequest } from '../logic/subscribe-form.ts';
+import { failureText } from './failure-text.ts';
+import { bottomNotice, WARNING_TITLE } from '../components/feedback.ts';
+import type { Notice } from '../components/feedback.ts';
+
+/** What the screen reads of the back-end's settings record. */
+export type SubscribeSettings = {
+  readonly description?: string | undefined;
+  readonly subImg1?: string | undefined;
+  readonly subImg2?: string | undefined;
+  readonly subImg3?: string | undefined;
+};
+
+export type SubscribeDeps = {
+  services?: Pick<SubscribeServices, 'create'>;
+  settings: () => Promise<SubscribeSettings | undefined>;
+  notice?: Notice;
+};
+
+export class SubscribeModel {
+  settings: SubscribeSettings = {};
+  loading = false;
+  sending = false;
+  private readonly services: Pick<SubscribeServices, 'create'>;
+  private readonly readSettings: () => Promise<SubscribeSettings | undefined>;
+  private readonly notice: Notice;
+
+  constructor(deps: SubscribeDeps) {
+    this.services = deps.services ?? new SubscribeServices();
+    this.readSettings = deps.settings;
+    this.notice = deps.notice ?? bottomNotice;
+    makeObservable(this, { settings: observableRef, loading: observable, sending: observable });
+  }
+
+  /** The app's one instance, registered on first use. */
+  static get subscriptions(): SubscribeModel {
+    Get.lazyPut(SubscribeModel, () => {
+      const settings = new SettingsServices();
+      return new SubscribeModel({ settings: () => settings.settings() });
+    });
+    return Get.find(SubscribeModel);
+  }
+
+  async getSettings(): Promise<void> {
+    runInAction(() => (this.loading = true));
+    try {
+      const record = await this.readSettings();
+      runInAction(() => (this.settings = record ?? {}));
+    } catch (error) {
+      this.notice(WARNING_TITLE, failureText(error));
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  async create(request: SubscribeRequest): Promise<ApiResponse<string>> {
+    runInAction(() => (this.sending = true));
+    try {
+      return await this.services.create(request);
+    } catch (error) {
+      const message = failureText(error);
+      this.notice(WARNING_TITLE, message);
+      return ApiResponse.failure(message);
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+}
