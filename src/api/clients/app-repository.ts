@@ -8,6 +8,7 @@ import { SectionsDataModel } from '../../models/sections/section.ts';
 import type { ClientResponse, MainHttpClient } from '../network/main-client.ts';
 import { NetworkCommon } from '../network/network-common.ts';
 import { pathOf } from '../network/path.ts';
+import { categoriesKey, SECTIONS_KEY, slideshowKey, subCategoriesKey } from '../prefs/keys.ts';
 import { cacheThenRefresh } from './cache.ts';
 
 export type { Id } from '../../models/id.ts';
@@ -29,7 +30,7 @@ export class AppRepository {
 
   sections(): Promise<SectionsDataModel> {
     return this.cachedRead({
-      key: 'sections',
+      key: SECTIONS_KEY,
       path: 'sections',
       read: (j) => SectionsDataModel.fromJson(j),
       store: 'answer',
@@ -38,7 +39,7 @@ export class AppRepository {
 
   categories(sectionId: Id): Promise<Categories> {
     return this.cachedRead({
-      key: `category-parent-${sectionId}`,
+      key: categoriesKey(sectionId),
       path: pathOf('category/by/sections', sectionId),
       read: (j) => Categories.fromJson(j),
       store: 'model',
@@ -47,7 +48,7 @@ export class AppRepository {
 
   sudCategories(categoryId: Id): Promise<Categories> {
     return this.cachedRead({
-      key: `sub-category-${categoryId}`,
+      key: subCategoriesKey(categoryId),
       path: pathOf('category/sub', categoryId),
       read: (j) => Categories.fromJson(j),
       store: 'model',
@@ -57,7 +58,7 @@ export class AppRepository {
   /** The banner slides of a place: type 0 the home tab (id 1), 1 a section, 2 a category. */
   async slideshow(id: Id, type: number): Promise<Picture[]> {
     const pictures = await this.cachedRead({
-      key: `slide-${type}-${id}`,
+      key: slideshowKey(type, id),
       path: pathOf('slide', type, id),
       read: (j) => Pictures.fromJson(j),
       store: 'answer',

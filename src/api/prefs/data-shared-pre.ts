@@ -1,10 +1,8 @@
 // The stored sign-in, the chosen location and keyed values in the preferences.
 import { logger } from '../../core/logger.ts';
 import { UserDataModel } from '../../models/users/user-data-model.ts';
+import { LOCAL_KEY, TOKEN_KEY, USER_INFO_KEY } from './keys.ts';
 import { readRaw, readToken, removeRaw, storeJson } from './store.ts';
-
-export const USER_INFO_KEY = 'user-info';
-export const LOCAL_KEY = 'local';
 
 export const DataSharedPre = {
   /** Stores the value's JSON text under the key; an absent value leaves any entry in place. */
@@ -41,7 +39,7 @@ export const DataSharedPre = {
 
   /** Forgets the stored sign-in; every other entry stays. */
   async logout(): Promise<void> {
-    await removeRaw('token');
+    await removeRaw(TOKEN_KEY);
     await removeRaw(USER_INFO_KEY);
   },
 };

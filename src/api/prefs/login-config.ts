@@ -1,8 +1,7 @@
 // Cached answers, the token for the callers that send "notLogin" when signed out, and the first-run flag.
 import { logger } from '../../core/logger.ts';
+import { START_UP_KEY } from './keys.ts';
 import { readRaw, readToken, storeJson, writeRaw } from './store.ts';
-
-export const START_UP_KEY = 'StartUp';
 
 export class LoginConfig {
   /** The bearer token, or "notLogin" when nobody is signed in. */

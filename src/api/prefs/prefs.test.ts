@@ -5,6 +5,7 @@ import { setSecureStorage } from '../../platform/secure-storage/index.ts';
 import { MemorySecureStorage } from '../../platform/secure-storage/test.ts';
 import { UserDataModel } from '../../models/users/user-data-model.ts';
 import { DataSharedPre } from './data-shared-pre.ts';
+import * as keys from './keys.ts';
 import { LoginConfig } from './login-config.ts';
 
 let prefs: MemoryPreferences;
@@ -131,5 +132,27 @@ describe('the first-run flag', () => {
     expect(prefs.entries.get('StartUp')).toBe('startUp');
     expect(await config.setStartUp()).toBe(true);
     expect(await new LoginConfig().setStartUp()).toBe(true);
+  });
+});
+
+describe('the stored keys', () => {
+  it('no two kinds of value share a key, whatever the ids', () => {
+    const fixed = Object.values(keys).filter((key): key is string => typeof key === 'string');
+    const keyed = [
+      keys.categoriesKey(1),
+      keys.subCategoriesKey(1),
+      keys.slideshowKey(0, 1),
+      keys.adKey(1),
+      keys.relatedAdsKey(1, 2),
+      keys.sectionMarketsKey(1),
+      keys.marketsBySectionKey(1),
+    ];
+    const all = [...fixed, ...keyed];
+    expect(new Set(all).size).toBe(all.length);
+    // A keyed family never reaches a fixed key, nor another family's keys.
+    const prefixes = keyed.map((key) => key.replace(/[\d-]+$/, '-'));
+    for (const key of all) {
+      expect(prefixes.filter((prefix) => key.startsWith(prefix)).length).toBeLessThanOrEqual(1);
+    }
   });
 });

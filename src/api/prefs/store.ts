@@ -3,8 +3,7 @@
 import { preferences } from '../../platform/preferences/index.ts';
 import type { PreferencesPort } from '../../platform/preferences/index.ts';
 import { secureStorage } from '../../platform/secure-storage/index.ts';
-
-export const TOKEN_KEY = 'token';
+import { TOKEN_KEY } from './keys.ts';
 
 function storeFor(key: string): PreferencesPort {
   return key === TOKEN_KEY ? secureStorage() : preferences();

@@ -2,6 +2,7 @@
 // arrive in the foreground as local notifications, and opens the screens of a message tapped in the tray.
 import { logger } from '../../core/logger.ts';
 import { DataSharedPre } from '../../api/prefs/data-shared-pre.ts';
+import { NOTIFY_TOKEN_KEY } from '../../api/prefs/keys.ts';
 import type {
   AndroidNotificationDetails,
   LocalNotifications,
@@ -12,7 +13,6 @@ import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { readPushData } from './push-data.ts';
 import type { PushData } from './push-data.ts';
 
-export const NOTIFY_TOKEN_KEY = 'notify-token';
 const OPENED = 'A new onMessageOpenedApp event was published!';
 
 /** A number for each notification part, like an object's identity hash: two parts never share one. */

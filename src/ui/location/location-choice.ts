@@ -2,7 +2,8 @@
 // location sheet. The settings screen and the product forms share the stored entry, so each
 // shows what the other saved; each screen keeps its own choice in progress.
 import { makeObservable, observable, action, runInAction } from 'mobx';
-import { DataSharedPre, LOCAL_KEY } from '../../api/prefs/data-shared-pre.ts';
+import { DataSharedPre } from '../../api/prefs/data-shared-pre.ts';
+import { LOCAL_KEY } from '../../api/prefs/keys.ts';
 import { StateCityRepo } from '../../api/repo/json-repo.ts';
 import { snackBars } from '../overlay/snack-bar.ts';
 

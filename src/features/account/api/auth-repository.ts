@@ -4,8 +4,8 @@
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
-import { DataSharedPre, USER_INFO_KEY } from '../../../api/prefs/data-shared-pre.ts';
-import { TOKEN_KEY } from '../../../api/prefs/store.ts';
+import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { TOKEN_KEY, USER_INFO_KEY } from '../../../api/prefs/keys.ts';
 import { UserDataModel } from '../../../models/index.ts';
 import { isJsonObject } from '../../../models/json.ts';
 import type { JsonObject } from '../../../models/json.ts';

@@ -4,6 +4,7 @@
 // sign-in stays whole and the person is told why.
 import { ApiException, CLIENT_ERROR_MESSAGES, ZidovAvedizida } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { NOTIFY_TOKEN_KEY } from '../../../api/prefs/keys.ts';
 import { UserInfoModel } from '../../../models/index.ts';
 import type { UserDataModel } from '../../../models/index.ts';
 import { AuthFailure, CANCELLED } from '../../../platform/auth/types.ts';
@@ -21,8 +22,6 @@ import { DONE_TITLE, WARNING_TITLE } from './account-ui.ts';
 import type { AccountUi } from './account-ui.ts';
 import { readStoredPair, restoreStoredPair, storeSignIn } from './stored-sign-in.ts';
 import { UserInfoState, UserInfoStateData } from './user-info-state.ts';
-
-export const NOTIFY_TOKEN_KEY = 'notify-token';
 
 export const SIGN_IN_TEXTS = {
   wrongCredentials: 'خطأ تأكد من البريد او كلمة السر ',

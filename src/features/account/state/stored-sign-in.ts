@@ -1,7 +1,7 @@
 // The stored sign-in ("token" and "user-info") written as one: a write that fails half-way puts the
 // previous pair back, so the phone never keeps one user's token with another's record.
-import { USER_INFO_KEY } from '../../../api/prefs/data-shared-pre.ts';
-import { readRaw, removeRaw, storeJson, TOKEN_KEY, writeRaw } from '../../../api/prefs/store.ts';
+import { TOKEN_KEY, USER_INFO_KEY } from '../../../api/prefs/keys.ts';
+import { readRaw, removeRaw, storeJson, writeRaw } from '../../../api/prefs/store.ts';
 
 export type StoredPair = { token?: string; userInfo?: string };
 

@@ -22,6 +22,7 @@ import {
   storeLater,
 } from '../../../api/clients/cache.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { adKey, relatedAdsKey, SECTIONS_KEY } from '../../../api/prefs/keys.ts';
 import { asJsonObject, isJsonObject } from '../../../models/json.ts';
 import { Comment, Comments } from '../../../models/comments/comment.ts';
 import type { Category } from '../../../models/categories/category.ts';
@@ -75,7 +76,7 @@ export class HomeServices {
 
   /** The sections; never throws for a failed request, the result carries the message instead. */
   async sections(): Promise<ApiResponse<SectionDataModel[]>> {
-    const key = 'sections';
+    const key = SECTIONS_KEY;
     const read = (json: unknown) => SectionsDataModel.fromJson(json);
     const get = () => this.newClient().get('sections', { headers: ACCEPT });
     const cached = await readCached(key, read);
@@ -144,13 +145,13 @@ export class HomeServices {
   async pageSingle(adId: Id): Promise<ApiResponse<Product>> {
     const response = await this.send('GET', pathOf('main', adId), { headers: ACCEPT });
     const product = Product.fromJson(asJsonObject(response.data, 'answer').data);
-    storeLater(product, `main-single-${adId}`);
+    storeLater(product, adKey(adId));
     return ApiResponse.ok(product);
   }
 
   /** The related ads of an ad within its market. */
   async related(adId: Id, marketId: Id): Promise<Product[]> {
-    const key = `main-related-${adId}-${marketId}`;
+    const key = relatedAdsKey(adId, marketId);
     const path = pathOf('main/related', adId, marketId);
     return entries((await this.cachedRead(key, path, {}, (json) => Products.fromJson(json))).data);
   }

@@ -7,6 +7,7 @@ import { useNavigator } from '../../../core/navigation/index.ts';
 import { NotificationViewModel } from '../../info/index.ts';
 import { APP_TITLE } from '../../../core/app-info.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
 import type { SectionDataModel } from '../../../models/index.ts';
 import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
 import { MyAppbar } from '../../../ui/bars/my-appbar.tsx';
@@ -52,7 +53,7 @@ export function HomeLayout({ findNotifications = registeredNotifications }: Home
     let live = true;
     // The stored count shows until this load brings the fresh one.
     void notifications?.getNotification().catch(() => undefined);
-    void DataSharedPre.getShare('notify').then((stored) => {
+    void DataSharedPre.getShare(NOTIFY_COUNT_KEY).then((stored) => {
       if (live && stored !== undefined) setCount(stored);
     });
     void rateMyApp({ showDialog: showRateDialog }).catch((error: unknown) =>

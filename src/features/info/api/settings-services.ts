@@ -11,14 +11,12 @@ import {
 } from '../../../api/network/network-http.ts';
 import { pathOf } from '../../../api/network/path.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { APP_VERSION_KEY, NOTIFY_TOKEN_KEY, SETTINGS_KEY } from '../../../api/prefs/keys.ts';
 import { asJsonObject, present } from '../../../models/json.ts';
 import { AppDataModel } from '../models/app-data-model.ts';
 import { APP_VERSION } from '../models/app-version.ts';
 import { SettingsDataModel } from '../models/settings-data-model.ts';
 
-export const SETTINGS_KEY = 'settings';
-export const APP_VERSION_KEY = 'app-version';
-export const NOTIFY_TOKEN_KEY = 'notify-token';
 const SETTINGS_PATH = 'apps/get/settings/';
 export const SETTINGS_TIMEOUT_TEXT = 'إنتهت مهلة الاتصال بالخادم';
 export const CONNECTION_TEXT = 'حدث خطأ أثناء الاتصال بالخادم';

@@ -4,6 +4,7 @@ import { logger } from '../../../core/logger.ts';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ApiException } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
 import { afterFirstScreen } from '../../../core/first-screen.ts';
 import type { SettingsServices } from '../api/settings-services.ts';
@@ -14,8 +15,6 @@ type Services = Pick<SettingsServices, 'app' | 'settings' | 'setNotify'>;
 // The client and its records load with the first call, not with the first screen's code.
 const loadServices = (): Promise<Services> =>
   import('../api/settings-services.ts').then((module) => new module.SettingsServices());
-
-export const NOTIFY_COUNT_KEY = 'notify';
 
 function printApiError(error: unknown): void {
   if (!(error instanceof ApiException)) throw error;

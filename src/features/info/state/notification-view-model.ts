@@ -2,6 +2,7 @@
 // "notify" for the home tab's bell, and marking read, deleting one and deleting all.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
 import { Get } from '../../../core/container.ts';
 import { isSignedIn } from './session.ts';
 import { NotifyServices } from '../api/notify-services.ts';
@@ -9,8 +10,6 @@ import type { NotifyData } from '../models/notify-data.ts';
 import { failureText } from './failure-text.ts';
 import { bottomNotice, DONE_TITLE, WARNING_TITLE } from '../components/feedback.ts';
 import type { Notice } from '../components/feedback.ts';
-
-export const NOTIFY_KEY = 'notify';
 
 /** Not null, not of the kinds never shown, and read exactly false (not 0, not "false"). */
 export function keptNotifications(list: readonly (NotifyData | undefined)[]): NotifyData[] {
@@ -48,7 +47,8 @@ export class NotificationViewModel {
     this.notifyServices = deps.services ?? new NotifyServices();
     this.notice = deps.notice ?? bottomNotice;
     this.signedIn = deps.signedIn ?? (async () => (await DataSharedPre.token()) !== '');
-    this.storeCount = deps.storeCount ?? ((count) => DataSharedPre.setShare(count, NOTIFY_KEY));
+    this.storeCount =
+      deps.storeCount ?? ((count) => DataSharedPre.setShare(count, NOTIFY_COUNT_KEY));
     makeObservable(this, {
       errorMessage: observable,
       isLoading: observable,

@@ -2,6 +2,7 @@
 // by name. The three lists are answered from the preferences at once when stored, and refreshed in
 // the background.
 import { cacheThenRefresh, sendConverted } from '../../../api/clients/cache.ts';
+import { marketsBySectionKey, MARKETS_KEY, sectionMarketsKey } from '../../../api/prefs/keys.ts';
 import type { MainHttpClient } from '../../../api/network/main-client.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
@@ -26,7 +27,7 @@ export class MarketsRepository {
   /** The first page of all markets, kept under "get-markets". */
   getMarkets(): Promise<MarketsData> {
     return cacheThenRefresh(
-      'get-markets',
+      MARKETS_KEY,
       () => this.newClient().get('stores/', { headers: ACCEPT, query: { page: 1 } }),
       read,
     );
@@ -35,7 +36,7 @@ export class MarketsRepository {
   /** The markets of a section as the markets tab lists them, kept under "get-markets-" + id. */
   storesBySection(sectionId: number): Promise<MarketsData> {
     return cacheThenRefresh(
-      `get-markets-${sectionId}`,
+      sectionMarketsKey(sectionId),
       () => this.newClient().get('stores', { headers: ACCEPT, query: { s: sectionId } }),
       read,
     );
@@ -44,7 +45,7 @@ export class MarketsRepository {
   /** The markets of a section as the ad screen shows them, kept under "marketsBySection-" + id. */
   marketsBySection(sectionId: number): Promise<MarketsData> {
     return cacheThenRefresh(
-      `marketsBySection-${sectionId}`,
+      marketsBySectionKey(sectionId),
       () => this.newClient().get(pathOf('markets-by-section', sectionId), { headers: ACCEPT }),
       read,
     );
