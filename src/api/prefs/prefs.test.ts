@@ -137,7 +137,7 @@ describe('the first-run flag', () => {
 
 describe('the stored keys', () => {
   it('no two kinds of value share a key, whatever the ids', () => {
-    const fixed = Object.values(keys).filter((key): key is string => typeof key === 'string');
+    const fixed: string[] = Object.values(keys).filter((key) => typeof key === 'string');
     const keyed = [
       keys.categoriesKey(1),
       keys.subCategoriesKey(1),
