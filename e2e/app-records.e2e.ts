@@ -50,10 +50,16 @@ test.describe('the version check', () => {
     app,
   }) => {
     await setAppStatus(app, 'closed');
+    // The check runs beside the splash: the home tab never shows, nor asks for its ads.
+    const homeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/(main|sections|category)/.test(request.url())) homeRequests.push(request.url());
+    });
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'هذا الإصدار متوقف' })).toBeVisible({
       timeout: 15_000,
     });
+
     // The message is shown as its text, without the markup.
     await expect(
       page.getByText('توقف العمل بهذا الإصدار. يرجى تحديث التطبيق للمتابعة.'),
@@ -66,17 +72,17 @@ test.describe('the version check', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'هذا الإصدار متوقف' })).toBeVisible();
     await expect(homeTab(page)).toHaveCount(0);
+    expect(homeRequests).toEqual([]);
   });
 
-  test('an offered update can be skipped for now', async ({ page, app }) => {
+  test('an offered update leaves the app where it is', async ({ page, app }) => {
     await setAppStatus(app, 'update');
+    const asked = page.waitForRequest((request) => request.url().endsWith('/apps/1.1.2'));
     await page.goto('./');
-    const skip = page.getByRole('button', { name: 'تخطي مؤقت' });
-    await expect(skip).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole('button', { name: 'تحديث' })).toBeVisible();
-    await skip.click();
+    await asked;
     await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: 'تحديث جديد متوفر' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'تخطي مؤقت' })).toHaveCount(0);
   });
 
   test('a failed version answer lets the app start', async ({ page, app }) => {

@@ -245,3 +245,33 @@ test.describe('the motion demos at "/test"', () => {
     await expect.poll(rates).not.toContain(0.2);
   });
 });
+
+test.describe('the push token of a new install', () => {
+  test.use({ firstRun: true });
+
+  test('is sent to the back-end once it has come, however late', async ({ page, app }) => {
+    // The push service answers 2 s after it was asked.
+    app.faults.set({ path: 'push/tokens', method: 'POST', delayMs: 2_000 });
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/notify-token'))
+        uploads.push(request.postData() ?? '');
+    });
+    await page.goto('./');
+    const token = await deviceToken(page);
+    await expect
+      .poll(
+        async () =>
+          (
+            (await (await fetch(`${app.apiUrl}__dev/push-tokens`)).json()) as {
+              tokens: Record<string, string>;
+            }
+          ).tokens[token],
+        { timeout: 10_000 },
+      )
+      .toBe('guest');
+    // One upload, and it carried the token: none went out empty before it came.
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toContain(`name="token"\r\n\r\n${token}\r\n`);
+  });
+});

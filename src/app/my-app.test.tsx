@@ -9,7 +9,6 @@ import { MyApp } from './my-app.tsx';
 import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { NavigationService } from '../core/navigation/navigation-service.ts';
-import { firstScreenDrawn } from '../core/first-screen.ts';
 
 const BINDING_ORDER = [
   'HomeController',
@@ -59,11 +58,9 @@ describe('MyApp', () => {
     // What the home tab and the about screen do later: their own instances are ignored.
     expect(Get.put(AppViewModel, new AppViewModel())).toBe(root);
     expect(Get.find(AppViewModel)).toBe(root);
-    // The version check waits for the first screen's ads.
-    expect(versionCheck).not.toHaveBeenCalled();
-    firstScreenDrawn();
-    await act(async () => undefined);
+    // The version check runs beside the splash, while it is still on screen.
     expect(versionCheck).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
 
     // Registered in the binding's order (areas not built yet have no class to register), and
     // nothing but the root's AppViewModel is created.

@@ -12,7 +12,6 @@ import { NavigatorView } from '../core/navigation/navigator-view.tsx';
 import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { RouteGenerator } from './routes/route-generator.tsx';
 import { APP_TITLE } from '../core/app-info.ts';
-import { afterFirstScreen } from '../core/first-screen.ts';
 import './theme/theme.css';
 
 export { APP_TITLE };
@@ -60,9 +59,9 @@ function exposeNavigatorForTests(): void {
 export function MyApp({ shell }: { shell: AppShell }) {
   const [state] = useState(() => new MyAppState());
   state.buildOnce();
-  // The version check waits for the first screen's ads: its answer is never urgent.
+  // The version check runs beside the splash, so a closed version is told before the home tab loads.
   useEffect(() => {
-    void afterFirstScreen().then(() => state.appConfig());
+    void state.appConfig();
   }, [state]);
   useEffect(() => bindBackAction(rootNavigator, shell), [shell]);
   useEffect(exposeNavigatorForTests, []);

@@ -7,7 +7,6 @@ import { AppConfig } from '../core/settings/app-config.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { CONFIGURATION_ASSET, HIGH_IMPORTANCE_CHANNEL, startUp } from './start-up.ts';
 import type { ShellServices } from '../core/services.ts';
-import { firstScreenDrawn } from '../core/first-screen.ts';
 
 function gate() {
   let open!: () => void;
@@ -101,10 +100,7 @@ describe('startUp', () => {
       'orientation',
       'channel',
     ]);
-    // The push registration waits for the first screen's ads.
-    expect(PushNotificationService.prototype.initialise).not.toHaveBeenCalled();
-    firstScreenDrawn();
-    await flush();
+    // The push registration starts at once, before the root is mounted, and nothing waits for it.
     expect(PushNotificationService.prototype.initialise).toHaveBeenCalledTimes(1);
 
     fake.orientation.open();

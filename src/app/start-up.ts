@@ -1,7 +1,6 @@
 // The start-up sequence, step by step on the platform ports. The root is mounted once the
 // orientation request completes; the notification channel and the presentation options are
-// awaited afterwards and nothing waits for them. The push registration waits for the first
-// screen's ads, so that its requests never delay them.
+// awaited afterwards and nothing waits for them, nor for the push registration.
 import { logger } from '../core/logger.ts';
 import type { AssetReader } from '../platform/config-asset/types.ts';
 import type { AndroidNotificationChannel } from '../platform/local-notifications/types.ts';
@@ -10,7 +9,6 @@ import { AdState } from '../core/ads/ad-state.ts';
 import { AppConfig } from '../core/settings/app-config.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { isMap } from '../core/routes/route-argument.ts';
-import { afterFirstScreen } from '../core/first-screen.ts';
 
 export const CONFIGURATION_ASSET = 'assets/cfg/configurations.json';
 
@@ -61,8 +59,8 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
   await services.firebase.initializeApp();
   const adsInitialization = services.ads.initialize();
   const push = new PushNotificationService(services.messaging, services.localNotifications);
-  void afterFirstScreen()
-    .then(() => push.initialise())
+  void push
+    .initialise()
     .catch((error: unknown) => logger.error('Push service failed to start:', error));
   const adState = new AdState(adsInitialization);
   void services.orientation

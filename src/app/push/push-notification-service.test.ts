@@ -5,6 +5,8 @@ import { TestLocalNotifications } from '../../platform/local-notifications/test.
 import { TestPushMessaging } from '../../platform/push/test.ts';
 import type { RemoteMessage } from '../../platform/push/types.ts';
 import { rootNavigator } from '../../core/navigation/root-navigator.ts';
+import { pushToken } from '../../core/push-token.ts';
+import type { PushTokenNews } from '../../core/push-token.ts';
 import { PushNotificationService } from './push-notification-service';
 
 let prefs: MemoryPreferences;
@@ -50,28 +52,39 @@ const tapped = (data: Record<string, unknown>): RemoteMessage => ({
 });
 
 describe('the device token', () => {
-  it('is stored as JSON text under "notify-token", and again when it is refreshed', async () => {
+  let news: PushTokenNews[];
+  beforeEach(() => {
+    pushToken.resetForTests();
+    news = [];
+    pushToken.watch((item) => news.push(item));
+  });
+
+  it('is stored as JSON text under "notify-token", and again when it is refreshed, each told once stored', async () => {
     const { messaging } = await started();
     expect(prefs.entries.get('notify-token')).toBe('"test-token"');
+    expect(news).toEqual([{ kind: 'stored', token: 'test-token' }]);
     messaging.refresh('fresh-token');
     await flush();
     expect(prefs.entries.get('notify-token')).toBe('"fresh-token"');
+    expect(news.at(-1)).toEqual({ kind: 'stored', token: 'fresh-token' });
     expect(log.join('\n')).not.toContain('test-token');
   });
 
-  it('a failed write is printed and the service carries on', async () => {
+  it('a failed write is printed, nothing told, and the service carries on', async () => {
     prefs.failWrites = true;
     const { messaging } = await started();
     expect(log.some((line) => line.startsWith('catch setShare: '))).toBe(true);
+    expect(news).toEqual([]);
     expect(messaging.listeners).toBe(2);
   });
 
-  it('without a token no listener is attached and initialise fails', async () => {
+  it('without a token no listener is attached, initialise fails and no token is told', async () => {
     const messaging = new TestPushMessaging();
     messaging.token = Promise.reject(new Error('no service'));
     const service = new PushNotificationService(messaging, new TestLocalNotifications());
     await expect(service.initialise()).rejects.toThrow('no service');
     expect(messaging.listeners).toBe(0);
+    expect(news).toEqual([{ kind: 'unavailable' }]);
   });
 });
 

@@ -10,6 +10,7 @@ import type {
 import type { PushMessaging, PushNotification, RemoteMessage } from '../../platform/push/types.ts';
 import { openPlan } from '../../core/links/open-screens.ts';
 import { rootNavigator } from '../../core/navigation/root-navigator.ts';
+import { pushToken } from '../../core/push-token.ts';
 import { readPushData } from './push-data.ts';
 import type { PushData } from './push-data.ts';
 
@@ -41,7 +42,13 @@ export class PushNotificationService {
       },
       (error: unknown) => logger.info(`getInitialMessage: ${String(error)}`),
     );
-    const token = await this.messaging.getToken();
+    let token: string;
+    try {
+      token = await this.messaging.getToken();
+    } catch (error) {
+      pushToken.unavailable();
+      throw error;
+    }
     this.storeToken(token);
     // A token the service replaces while the app runs is stored at once, so the back-end never holds a dead one.
     this.messaging.onTokenRefresh((fresh) => this.storeToken(fresh));
@@ -54,8 +61,10 @@ export class PushNotificationService {
 
   private storeToken(token: string): void {
     try {
-      DataSharedPre.setShare(token, NOTIFY_TOKEN_KEY).catch((error: unknown) =>
-        logger.info(`catch setShare: ${String(error)}`),
+      // The upload reads the stored token, so it hears of the token once the write is done.
+      DataSharedPre.setShare(token, NOTIFY_TOKEN_KEY).then(
+        () => pushToken.stored(token),
+        (error: unknown) => logger.info(`catch setShare: ${String(error)}`),
       );
     } catch (error) {
       logger.info(`catch setShare: ${String(error)}`);

@@ -1,7 +1,6 @@
 // An endless list of ads under a header, in one scroll container with pull-to-refresh. Only the
 // cards near the viewport are mounted, so paging through thousands of ads keeps the page light.
 import { useNearEnd } from '../../../core/state/use-near-end.ts';
-import { firstScreenDrawn } from '../../../core/first-screen.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -183,7 +182,6 @@ type RowProps = {
 
 function AdRow({ product, index, loaded, controller, onOpen }: RowProps) {
   useNearEnd(controller, index, loaded);
-  useEffect(firstScreenDrawn, []);
   return (
     // The card's picture has its own tap (the zoom); any other tap opens the ad.
     <div className="paged-ads__item" data-testid="ad-card" onClick={() => onOpen(product)}>

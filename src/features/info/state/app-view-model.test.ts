@@ -9,7 +9,7 @@ import type { SettingsServices } from '../api/settings-services.ts';
 import { AppDataModel } from '../models/app-data-model.ts';
 import { SettingsDataModel } from '../models/settings-data-model.ts';
 import { AppViewModel } from './app-view-model.ts';
-import { firstScreenDrawn } from '../../../core/first-screen.ts';
+import { pushToken } from '../../../core/push-token.ts';
 
 // Pages that say which route built them.
 rootNavigator.setRouteGenerator((name) => ({ build: () => null, debugName: name }));
@@ -44,6 +44,7 @@ describe('the version check', () => {
     ['"close" the number 1', 1],
     ['"close" the empty text', ''],
     ['no "close"', null],
+    ['"close" the text "0" (an update offered)', '0'],
   ])('leaves the app where it is with %s', async (_name, close) => {
     const answer = new ApiResponse<AppDataModel>();
     if (close !== undefined) answer.data = AppDataModel.fromJson({ close });
@@ -51,20 +52,14 @@ describe('the version check', () => {
     expect(top()).toBe('/Splash');
   });
 
-  it.each([
-    ['closed', '1'],
-    ['offered an update', '0'],
-  ])(
-    'replaces the screen on top by the status screen when the version is %s',
-    async (_name, close) => {
-      const record = AppDataModel.fromJson({ close, title: 'متوقف' });
-      await new AppViewModel(async () =>
-        fakeServices({ app: async () => ApiResponse.ok(record) }),
-      ).getAppVersion();
-      expect(top()).toBe('/app/status');
-      expect(rootNavigator.depth).toBe(1);
-    },
-  );
+  it('replaces the screen on top by the status screen when the version is closed', async () => {
+    const record = AppDataModel.fromJson({ close: '1', title: 'متوقف' });
+    await new AppViewModel(async () =>
+      fakeServices({ app: async () => ApiResponse.ok(record) }),
+    ).getAppVersion();
+    expect(top()).toBe('/app/status');
+    expect(rootNavigator.depth).toBe(1);
+  });
 
   it('prints a request failure and goes on; another failure reaches the caller', async () => {
     const failing = (error: unknown) =>
@@ -93,17 +88,60 @@ describe('the settings record', () => {
 });
 
 describe('the start', () => {
-  it('prints the stored count at once and sends the push token once the first screen has drawn, a failure of either printed only', async () => {
+  beforeEach(() => pushToken.resetForTests());
+
+  it('prints the stored count at once; a failing token upload is printed only', async () => {
     const prefs = new MemoryPreferences();
     prefs.entries.set('notify', '3');
     setPreferences(prefs);
     const setNotify = vi.fn().mockRejectedValue(new SyntaxError('not JSON'));
     new AppViewModel(async () => fakeServices({ setNotify })).onInit();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('notify: 3'));
-    expect(setNotify).not.toHaveBeenCalled();
-    firstScreenDrawn();
+    pushToken.stored('t-1');
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('notify-token: SyntaxError: not JSON'));
-    expect(setNotify).toHaveBeenCalledOnce();
     setPreferences(undefined);
+  });
+
+  it.each([
+    // A new install: nothing goes out before the token has come, then it goes out once.
+    ['the token comes after the start', [['stored', 't-1']], 1],
+    [
+      'the same token told twice',
+      [
+        ['stored', 't-1'],
+        ['stored', 't-1'],
+      ],
+      1,
+    ],
+    [
+      'a token replaced while the app runs',
+      [
+        ['stored', 't-1'],
+        ['stored', 't-2'],
+      ],
+      2,
+    ],
+    // No push on this phone: the registration still goes out once, with what is stored.
+    ['no token to be had', [['unavailable']], 1],
+    ['a token after all, once none was to be had', [['unavailable'], ['stored', 't-1']], 2],
+  ] as const)('sends the push token when it is known: %s', async (_name, news, sends) => {
+    const setNotify = vi.fn().mockResolvedValue('ok');
+    new AppViewModel(async () => fakeServices({ setNotify })).onInit();
+    await Promise.resolve();
+    expect(setNotify).not.toHaveBeenCalled();
+    for (const [kind, token] of news) {
+      if (kind === 'stored') pushToken.stored(token);
+      else pushToken.unavailable();
+    }
+    await vi.waitFor(() => expect(setNotify).toHaveBeenCalledTimes(sends));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(setNotify).toHaveBeenCalledTimes(sends);
+  });
+
+  it('sends at once a token the push service had before the start', async () => {
+    pushToken.stored('t-1');
+    const setNotify = vi.fn().mockResolvedValue('ok');
+    new AppViewModel(async () => fakeServices({ setNotify })).onInit();
+    await vi.waitFor(() => expect(setNotify).toHaveBeenCalledOnce());
   });
 });

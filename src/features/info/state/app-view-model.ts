@@ -6,7 +6,7 @@ import { ApiException } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
-import { afterFirstScreen } from '../../../core/first-screen.ts';
+import { pushToken } from '../../../core/push-token.ts';
 import type { SettingsServices } from '../api/settings-services.ts';
 import { SettingsDataModel } from '../models/settings-data-model.ts';
 
@@ -36,25 +36,28 @@ export class AppViewModel {
   }
 
   /**
-   * The container's start: the stored count is printed and, once the first screen has drawn, the
-   * push token sent; neither awaited.
+   * The container's start: the stored count is printed, and the push token is sent once the push
+   * service has it (again whenever it changes); nothing awaited.
    */
   onInit(): void {
     // Nobody waits for these; a failure is printed rather than left unhandled.
     this.getNotify().catch((error: unknown) => logger.info(`notify: ${String(error)}`));
-    void afterFirstScreen()
-      .then(() => this.setNotify())
-      .catch((error: unknown) => logger.info(`notify-token: ${String(error)}`));
+    let sentOnce = false;
+    pushToken.watch((news) => {
+      // Without a push token the registration still goes out once, with what is stored.
+      if (news.kind === 'unavailable' && sentOnce) return;
+      sentOnce = true;
+      this.setNotify().catch((error: unknown) => logger.info(`notify-token: ${String(error)}`));
+    });
   }
 
-  /** A closed version or an offered update replaces the screen on top by the status screen. */
+  /** A closed version replaces the screen on top by the status screen; any other answer changes nothing. */
   async getAppVersion(): Promise<void> {
     try {
       const answer = await (await this.services()).app();
       const record = answer.data;
       if (record === undefined) return;
-      // A closed version, or an offered update the person may skip for now.
-      if (record.isClosed || record.isUpdateOffered) {
+      if (record.isClosed) {
         void rootNavigator.pushReplacementNamed('/app/status', record);
       }
     } catch (error) {
