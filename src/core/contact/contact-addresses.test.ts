@@ -11,6 +11,7 @@ import {
   whatsAppAddress,
 } from './contact-addresses.ts';
 import type { ContactTile, SellerContacts } from './contact-addresses.ts';
+import { CANNOT_OPEN_TEXT } from './open-address.ts';
 
 describe('the telephone tile', () => {
   it.each([
@@ -80,11 +81,11 @@ describe('the Messenger tile', () => {
 describe('a tap on a contact tile', () => {
   function ports(openable = true) {
     const launcher = new TestLauncher(() => openable);
-    const missing: string[] = [];
+    const told: string[] = [];
     return {
       launcher,
-      missing,
-      ports: { launcher, missing: (text: string) => missing.push(text), whatsAppHost: 'wa.me' },
+      told,
+      ports: { launcher, tell: (text: string) => told.push(text), whatsAppHost: 'wa.me' },
     };
   }
 
@@ -104,11 +105,11 @@ describe('a tap on a contact tile', () => {
     await openContact(tile, seller, p.ports);
     expect(p.launcher.opened).toEqual(opened);
     expect(p.launcher.checked).toEqual(opened);
-    expect(p.missing).toEqual(said);
+    expect(p.told).toEqual(said);
   });
 
   it.each<ContactTile>(['phone', 'whatsApp', 'messenger'])(
-    'opens nothing and says nothing when the platform cannot open the %s address',
+    'opens nothing and says so when nothing on the phone opens the %s address',
     async (tile) => {
       const p = ports(false);
       await openContact(
@@ -118,7 +119,7 @@ describe('a tap on a contact tile', () => {
       );
       expect(p.launcher.checked).toHaveLength(1);
       expect(p.launcher.opened).toEqual([]);
-      expect(p.missing).toEqual([]);
+      expect(p.told).toEqual([CANNOT_OPEN_TEXT]);
     },
   );
 });

@@ -1,6 +1,7 @@
 // Addresses of the seller's contact tiles. Values come from the back-end as typed by sellers, so each
 // builder accepts only the shape it needs; anything else is treated as a missing contact (undefined).
-import { logger } from '../logger.ts';
+import { COULD_NOT_LAUNCH, openAddress } from './open-address.ts';
+import type { OpenPorts } from './open-address.ts';
 
 // Separators people type inside phone numbers; dropped before the number is checked.
 const separators = /[\s\-.()]/g;
@@ -70,10 +71,9 @@ export const NO_MESSENGER_TEXT = 'لايوجد ماسنجر جرب الاتصا�
 
 export type ContactTile = 'phone' | 'whatsApp' | 'messenger';
 
-export type ContactPorts = {
-  launcher: { canOpenUrl(url: string): Promise<boolean>; openUrl(url: string): Promise<boolean> };
-  /** The bottom snack bar titled "إنتبه 🚧" that says the contact is missing. */
-  missing(text: string): void;
+export type ContactPorts = OpenPorts & {
+  /** Also says which contact is missing, on the bottom snack bar titled "إنتبه 🚧". */
+  tell(text: string): void;
   whatsAppHost: string;
 };
 
@@ -83,7 +83,7 @@ export type SellerContacts = {
   messenger?: string | undefined;
 };
 
-/** What a tap on a contact tile does: open the address the platform can open, or say it is missing. */
+/** What a tap on a contact tile does: open its address, or say the contact is missing. */
 export async function openContact(
   tile: ContactTile,
   seller: SellerContacts,
@@ -91,6 +91,7 @@ export async function openContact(
 ): Promise<void> {
   let url: string | undefined;
   let missingText: string;
+  // The console lines of the three tiles differ by a blank; kept as they are.
   let failure: string;
   switch (tile) {
     case 'phone': {
@@ -98,7 +99,7 @@ export async function openContact(
       if (address.kind === 'ignored') return;
       url = address.kind === 'address' ? address.url : undefined;
       missingText = NO_PHONE_TEXT;
-      failure = 'could  not launch ';
+      failure = COULD_NOT_LAUNCH;
       break;
     }
     case 'whatsApp':
@@ -112,11 +113,6 @@ export async function openContact(
       failure = 'could not launch ';
       break;
   }
-  if (url === undefined) {
-    ports.missing(missingText);
-    return;
-  }
-  // The platform's refusal is not the user's business: it is only printed.
-  if (await ports.launcher.canOpenUrl(url)) await ports.launcher.openUrl(url);
-  else logger.info(failure, url);
+  if (url === undefined) ports.tell(missingText);
+  else await openAddress(url, ports, failure);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TestLauncher } from '../../platform/launcher/test.ts';
 import { linkLabel, openLink, splitLinks } from './description-links.ts';
+import { CANNOT_OPEN_TEXT } from './open-address.ts';
 
 const links = (text: string) =>
   splitLinks(text)
@@ -93,20 +94,27 @@ describe('the shown text of a web link', () => {
 });
 
 describe('a tap on a link', () => {
+  const tap = async (text: string, openable: boolean) => {
+    const launcher = new TestLauncher(() => openable);
+    const told: string[] = [];
+    for (const part of splitLinks(text))
+      await openLink(part, { launcher, tell: (t) => told.push(t) });
+    return { checked: launcher.checked, opened: launcher.opened, told };
+  };
+
   it('opens the address it was given, once, where the platform can', async () => {
-    const launcher = new TestLauncher();
-    const [, web] = splitLinks('أ https://a.example/x');
-    await openLink(web!, launcher);
-    expect([launcher.checked, launcher.opened]).toEqual([
-      ['https://a.example/x'],
-      ['https://a.example/x'],
-    ]);
+    expect(await tap('أ https://a.example/x', true)).toEqual({
+      checked: ['https://a.example/x'],
+      opened: ['https://a.example/x'],
+      told: [],
+    });
   });
 
-  it('does nothing for a link without an address, or one the platform cannot open', async () => {
-    const launcher = new TestLauncher(() => false);
-    for (const part of splitLinks('0123 و https://a.example')) await openLink(part, launcher);
-    expect(launcher.checked).toEqual(['https://a.example/']);
-    expect(launcher.opened).toEqual([]);
+  it('a link without an address does nothing; one the platform cannot open says so', async () => {
+    expect(await tap('0123 و https://a.example', false)).toEqual({
+      checked: ['https://a.example/'],
+      opened: [],
+      told: [CANNOT_OPEN_TEXT],
+    });
   });
 });

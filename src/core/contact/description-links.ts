@@ -1,6 +1,8 @@
 // Links inside a text typed by a seller (an ad's description): web addresses, phone numbers and
 // e-mail addresses. Each found link gets the text it shows and the one address a tap opens: web
 // links only as http(s) addresses, e-mail addresses through "mailto:", numbers through "tel:".
+import { openAddress } from './open-address.ts';
+import type { OpenPorts } from './open-address.ts';
 
 // Web addresses, numbers starting with "+" or "0" (digits and hyphens, ending in a digit), and
 // e-mail addresses, in this order of preference.
@@ -99,13 +101,8 @@ export function splitLinks(text: string): TextPart[] {
   return parts;
 }
 
-type Launcher = {
-  canOpenUrl(url: string): Promise<boolean>;
-  openUrl(url: string): Promise<boolean>;
-};
-
-/** A tap on a link: opens its address where the platform can; anything else does nothing. */
-export async function openLink(part: TextPart, launcher: Launcher): Promise<void> {
+/** A tap on a link: opens its address through the one rule for outside addresses. */
+export async function openLink(part: TextPart, ports: OpenPorts): Promise<void> {
   if (part.kind !== 'link' || part.address === undefined) return;
-  if (await launcher.canOpenUrl(part.address)) await launcher.openUrl(part.address);
+  await openAddress(part.address, ports);
 }

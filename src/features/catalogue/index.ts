@@ -5,5 +5,4 @@ export { ProductsPagination } from './models/products-pagination.ts';
 export { monthLater } from './api/home-services.ts';
 export { HomeServices } from './api/home-services.ts';
 export { getProductProvider } from './state/product-controller.ts';
-export { MessengerMark, WhatsAppMark } from './components/user-products-icons.tsx';
 export { catalogueProviders } from './state/catalogue-providers.ts';

@@ -2,7 +2,7 @@
 // are links. The text is the seller's: shown as text, never as markup, and isolated from the page's
 // direction.
 import { openLink, splitLinks } from '../../../core/contact/description-links.ts';
-import { urlLauncher } from '../../../platform/launcher/index.ts';
+import { outsidePorts } from '../../../ui/contact/outside.ts';
 import './description-card.css';
 
 export function DescriptionCard({ text }: { text: string | undefined }) {
@@ -26,7 +26,7 @@ export function DescriptionCard({ text }: { text: string | undefined }) {
               rel="noopener noreferrer"
               onClick={(event) => {
                 event.preventDefault();
-                void openLink(part, urlLauncher());
+                void openLink(part, outsidePorts());
               }}
             >
               {part.label}

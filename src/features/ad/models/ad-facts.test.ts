@@ -132,7 +132,7 @@ describe('the telephone button', () => {
     await openContact(
       'phone',
       { phone: phoneOf(product) },
-      { launcher, missing: () => undefined, whatsAppHost: 'wa.me' },
+      { launcher, tell: () => undefined, whatsAppHost: 'wa.me' },
     );
     expect([launcher.checked, launcher.opened]).toEqual([opened, opened]);
   });

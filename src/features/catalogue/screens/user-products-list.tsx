@@ -4,20 +4,18 @@
 import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { ApiException } from '../../../api/app-exception.ts';
-import { AppConfig } from '../../../core/settings/app-config.ts';
 import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation/index.ts';
 import { UserDataModel } from '../../../models/index.ts';
 import type { Product } from '../../../models/index.ts';
-import { urlLauncher } from '../../../platform/launcher/index.ts';
 import { LOGO_SRC } from '../../../ui/bars/logo.tsx';
 import { CardSmall } from '../../../ui/cards/card-small.tsx';
 import { Helper } from '../../../ui/helper.ts';
 import { IconButton } from '../../../ui/icon-button.tsx';
 import { FaIcon, Glyph } from '../../../ui/icons.tsx';
 import { ViewTitle } from '../../../ui/inputs/view-title.tsx';
-import { snackBars, useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
+import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
+import { ContactTiles } from '../../../ui/contact/contact-tiles.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { GALLERY_PICTURE } from '../../../ui/pictures/index.ts';
 import { AddsIsNull } from '../../../ui/status/adds-is-null.tsx';
@@ -27,7 +25,6 @@ import { Virtualizer } from 'virtua';
 import type { RefObject } from 'react';
 import { useNearEnd } from '../../../core/state/use-near-end.ts';
 import { SellerAvatar } from '../components/user-products-avatar.tsx';
-import { MessengerMark, WhatsAppMark } from '../components/user-products-icons.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import { idOf } from '../state/fetch-helpers.ts';
 import { PagingController } from '../../../core/state/paging-controller.ts';
@@ -37,30 +34,14 @@ import {
   productControllerProvider,
 } from '../state/product-controller.ts';
 import { bindPaging } from '../state/products-paging.ts';
-import { openContact } from '../../../core/contact/contact-addresses.ts';
-import type { ContactTile } from '../../../core/contact/contact-addresses.ts';
 import './user-products-list.css';
 
-const PHONE_IN_TALK = 0xf2a0;
 const CHECK_CIRCLE = 0xf058;
 const SHARE = 0xf1e0;
 const GALLERY_ASSET = GALLERY_PICTURE;
 const INVALID_SELLER_TEXT = 'لا يمكن عرض صفحة هذا البائع';
 const SELLER_FAILED_TEXT = 'تعذر تحميل صفحة البائع';
 const LINK_COPIED_TEXT = 'تم نسخ الرابط';
-
-/** The contact row, in its order: telephone, WhatsApp, Messenger. */
-const CONTACT_TILES: { tile: ContactTile; label: string; mark: ReactNode }[] = [
-  {
-    tile: 'phone',
-    label: 'اتصال',
-    mark: <FaIcon glyph={PHONE_IN_TALK} size={20} color="#ffffff" />,
-  },
-  { tile: 'whatsApp', label: 'واتساب', mark: <WhatsAppMark /> },
-  { tile: 'messenger', label: 'ماسنجر', mark: <MessengerMark /> },
-];
-
-/** How close to the end of the loaded ads a shown cell asks for the next page. */
 
 type Props = {
   product?: Product | undefined;
@@ -146,18 +127,6 @@ function UserProductsView({ user }: { user: UserDataModel }) {
     return false;
   });
 
-  const contact = (tile: ContactTile) =>
-    void openContact(tile, user, {
-      launcher: urlLauncher(),
-      whatsAppHost: AppConfig.text('whatsapp_host') ?? 'wa.me',
-      missing: (text) =>
-        void snackBars.snackbar('إنتبه 🚧', text, {
-          durationMs: 6000,
-          position: 'bottom',
-          backgroundColor: '#ffffff',
-        }),
-    });
-
   const scrollRef = useRef<HTMLDivElement>(null);
   const topHeight = useHeight(scrollRef);
 
@@ -213,17 +182,7 @@ function UserProductsView({ user }: { user: UserDataModel }) {
           <div className="seller-gap" />
           <div className="seller-gap" />
           <div className="seller-contacts" role="group" aria-label="التواصل">
-            {CONTACT_TILES.map(({ tile, label, mark }) => (
-              <button
-                key={tile}
-                type="button"
-                className={`seller-contact seller-contact--${tile}`}
-                aria-label={label}
-                onClick={() => contact(tile)}
-              >
-                {mark}
-              </button>
-            ))}
+            <ContactTiles className="seller-contact" seller={user} />
           </div>
           <div className="seller-gap" />
           <ViewTitle title="جميع العروض المتاحة حاليا" icon={Glyph.bullhorn} />

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CANNOT_OPEN_TEXT } from '../../../core/contact/open-address.ts';
+import { snackBars } from '../../../ui/overlay/snack-bar.ts';
+import type { SnackBarRequest } from '../../../ui/overlay/snack-bar.ts';
 import { Product } from '../../../models/products/product.ts';
 import { setUrlLauncher } from '../../../platform/launcher/index.ts';
 import { ProductsPagination } from '../../catalogue/index.ts';
@@ -54,13 +57,14 @@ describe('the contact card', () => {
     expect(tiles()).toEqual(offered);
   });
 
-  it('opens the address the platform can open; WhatsApp with digits only', async () => {
+  it('opens the address the platform can open, WhatsApp with digits only; says when it cannot', async () => {
     const opened: string[] = [];
+    const shown: SnackBarRequest[] = [];
+    snackBars.usePresenter(async (request) => void shown.push(request));
     setUrlLauncher({
       canOpenUrl: async (url) => !url.startsWith('tel:'),
       openUrl: async (url) => (opened.push(url), true),
     });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(
       <MarketContactWidget
         phone1="+249912345601"
@@ -70,10 +74,10 @@ describe('the contact card', () => {
       />,
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'واتساب' })));
+    expect(shown).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'الرقم 1' })));
     expect(opened).toEqual(['https://wa.me/249912345630']);
-    expect(log).toHaveBeenCalledWith('could  not launch ', 'tel:+249912345601');
-    log.mockRestore();
+    expect(shown.map((s) => s.message)).toEqual([CANNOT_OPEN_TEXT]);
   });
 });
 

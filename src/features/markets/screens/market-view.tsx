@@ -13,12 +13,12 @@ import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import type { Market } from '../../../models/markets/market.ts';
 import type { Product } from '../../../models/products/product.ts';
 import type { UserDataModel } from '../../../models/users/user-data-model.ts';
-import { urlLauncher } from '../../../platform/launcher/index.ts';
 import { sharePort } from '../../../platform/share/index.ts';
 import { BottomNavigation } from '../../../ui/bars/bottom-navigation.tsx';
 import { BarLogo } from '../../../ui/bars/logo.tsx';
 import { CardMarket } from '../../../ui/cards/card-market.tsx';
 import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
+import { openOutside } from '../../../ui/contact/outside.ts';
 import { Helper } from '../../../ui/helper.ts';
 import { IconButton } from '../../../ui/icon-button.tsx';
 import { FaIcon, Glyph } from '../../../ui/icons.tsx';
@@ -340,11 +340,6 @@ export function MarketContactWidget({ phone1, phone2, whatsapp, messenger }: Con
       mark: <FaIcon glyph={CHATS} size={18} color="#ffffff" />,
     },
   ];
-  const open = async (url: string) => {
-    const launcher = urlLauncher();
-    if (await launcher.canOpenUrl(url)) await launcher.openUrl(url);
-    else console.log('could  not launch ', url);
-  };
   const offered = tiles.filter((tile) => tile.url !== undefined);
   return (
     <div className="market-contacts" role="group" aria-label="التواصل مع المتجر">
@@ -354,7 +349,7 @@ export function MarketContactWidget({ phone1, phone2, whatsapp, messenger }: Con
           key={tile.label}
           type="button"
           className="market-contact"
-          onClick={() => void open(tile.url!)}
+          onClick={() => void openOutside(tile.url!)}
         >
           <span className="market-contact__mark">{tile.mark}</span>
           <span className="market-contact__label">{tile.label}</span>
