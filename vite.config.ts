@@ -6,6 +6,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
+import { firstScreenGuard } from './scripts/first-screen-guard.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -32,7 +33,7 @@ function chromiumOrNone(): string | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), iconFontSubset('src')],
+  plugins: [react(), iconFontSubset('src'), firstScreenGuard()],
   base: './',
   build: {
     target: 'es2022',

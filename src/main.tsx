@@ -3,7 +3,7 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import { initialize } from '@ionic/core/components';
+import { initialize } from './ui/ionic/initialize.ts';
 import { createRoot } from 'react-dom/client';
 import { AdStateContext } from './core/ads/ad-state.ts';
 import { MyApp } from './app/my-app.tsx';
