@@ -1,17 +1,18 @@
 /// <reference types="@capacitor-firebase/messaging" />
 /// <reference types="@capacitor-firebase/authentication" />
+/// <reference types="@capacitor/local-notifications" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// App id and name are settings of the build: override them per flavour through the environment.
+// The app id is also the Gradle applicationId, the Xcode bundle id and the package the Firebase
+// files are made for: it changes in all of them together, never from here alone.
 const config: CapacitorConfig = {
-  appId: process.env.APP_ID ?? 'com.souq.app',
-  appName: process.env.APP_NAME ?? 'سوق',
+  appId: 'com.souq.app',
+  appName: 'سوق',
   webDir: 'dist',
   android: {
     allowMixedContent: false,
   },
   plugins: {
-    ScreenOrientation: { orientation: 'portrait' },
     // fetch goes through the phone's native HTTP stack: no CORS, the platform's TLS and proxies.
     CapacitorHttp: { enabled: true },
     // iOS shows messages that arrive in the foreground itself, with these options.
@@ -21,10 +22,19 @@ const config: CapacitorConfig = {
       skipNativeAuth: true,
       providers: ['google.com', 'facebook.com', 'phone'],
     },
+    // Messages shown while the app is open: the same white icon as push messages.
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#272943' },
   },
   experimental: {
-    // Keeps the messaging plugin's Swift package from clashing with Firebase's own package name.
-    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+    // Keeps the Firebase plugins' Swift packages from clashing with Firebase's own package names.
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/authentication': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
   },
 };
 
