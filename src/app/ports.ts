@@ -12,6 +12,7 @@ import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
 import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
 import { provideAuthSettings } from '../platform/auth/settings.ts';
+import { isSignInRoad } from '../platform/auth/unavailable-roads.ts';
 
 /** Whether this run uses the phones' adapters. */
 export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {
@@ -38,6 +39,7 @@ export function shellServices(
       authDomain: config.text('auth_domain'),
       emulatorUrl: config.text('auth_emulator_url'),
       providerPage: config.text('auth_emulator_provider_page'),
+      unavailableRoads: config.list('sign_in_unavailable').filter(isSignInRoad),
     },
     native,
   );

@@ -14,8 +14,8 @@ export class AdState {
   };
 
   constructor(readonly initialization: Promise<void>) {
-    // A failed initialisation only means no ads; it is not an error of the app.
-    initialization.catch(() => undefined);
+    // A failed initialisation (no ads id in this build, no network) only means no ads.
+    initialization.catch((error: unknown) => logger.info('Ads are unavailable:', String(error)));
   }
 }
 

@@ -39,14 +39,17 @@ export const SETTINGS = {
   auth_domain: 'text',
   /** Browser tests only: exposes the root navigator on `window`. */
   expose_navigator_for_tests: 'flag',
-} as const satisfies Record<string, 'text' | 'flag'>;
+  /** The sign-in roads this build cannot offer ("google", "facebook", "phone"): not configured. */
+  sign_in_unavailable: 'list',
+} as const satisfies Record<string, 'text' | 'flag' | 'list'>;
 
 export type SettingKey = keyof typeof SETTINGS;
-type KeysOf<K extends 'text' | 'flag'> = {
+type KeysOf<K extends 'text' | 'flag' | 'list'> = {
   [P in SettingKey]: (typeof SETTINGS)[P] extends K ? P : never;
 }[SettingKey];
 export type TextSetting = KeysOf<'text'>;
 export type FlagSetting = KeysOf<'flag'>;
+export type ListSetting = KeysOf<'list'>;
 
 const store = new Map<string, unknown>();
 
@@ -66,6 +69,11 @@ export const AppConfig = {
   /** A flag: true only when the asset says `true`. */
   flag(key: FlagSetting): boolean {
     return store.get(key) === true;
+  },
+  /** A list of texts; its items that are not texts are left out, and absent is empty. */
+  list(key: ListSetting): string[] {
+    const value = store.get(key);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
   },
   /** The back-end's base URL ("api_base_url"); undefined when the asset names none. */
   get apiBaseUrl(): string | undefined {

@@ -9,11 +9,18 @@ export const nativeMobileAds: MobileAds = {
       adUnitId,
       isLoaded: async () => loaded,
       async show() {
+        // One listener per showing, removed when the ad closes or fails to show, so that closed
+        // ads leave no listener behind.
         const closed = await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
           void closed.remove();
           listener.onAdClosed(ad);
         });
-        await AdMob.showInterstitial();
+        try {
+          await AdMob.showInterstitial();
+        } catch (error) {
+          await closed.remove();
+          throw error;
+        }
       },
     };
     AdMob.prepareInterstitial({ adId: adUnitId }).then(

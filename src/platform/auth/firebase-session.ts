@@ -44,6 +44,7 @@ import type {
   AuthPort,
   PhoneVerificationCallbacks,
   SignInAttempt,
+  SignInRoad,
 } from './types.ts';
 
 export type FirebaseSettings = {
@@ -59,6 +60,8 @@ export type FirebaseSettings = {
   providerPage?: string;
   /** "memory" for tests in Node, "indexedDB" for the phones' WebView, "local" for browsers. */
   persistence?: 'local' | 'indexedDB' | 'memory';
+  /** Roads this build cannot offer: they refuse at once, without asking the provider. */
+  unavailableRoads?: readonly SignInRoad[];
 };
 
 /** Provider credentials from the platform: the phones' plugin, or popups in the browser. */

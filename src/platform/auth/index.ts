@@ -2,6 +2,7 @@ import { nativeAdaptersChosen } from '../adapter-choice.ts';
 import type { FirebaseSettings } from './firebase-session.ts';
 import { lazyAuthPort } from './lazy.ts';
 import { authSettings } from './settings.ts';
+import { withUnavailableRoads } from './unavailable-roads.ts';
 import type { AuthPort } from './types.ts';
 
 export type { FirebaseSettings } from './firebase-session.ts';
@@ -25,10 +26,13 @@ export function configureAuth(
   native = nativeAdaptersChosen(),
 ): AuthPort {
   // The adapters themselves load with the SDK, on the first call.
-  current = lazyAuthPort(() =>
-    native
-      ? import('./native.ts').then((adapter) => adapter.nativeAuth(settings))
-      : import('./web.ts').then((adapter) => adapter.webAuth(settings)),
+  current = withUnavailableRoads(
+    lazyAuthPort(() =>
+      native
+        ? import('./native.ts').then((adapter) => adapter.nativeAuth(settings))
+        : import('./web.ts').then((adapter) => adapter.webAuth(settings)),
+    ),
+    settings.unavailableRoads,
   );
   return current;
 }

@@ -39,6 +39,12 @@ export class AuthFailure extends Error {
 /** The person closed the provider's page or dialog. */
 export const CANCELLED = 'cancelled';
 
+/** The road is not configured in this build (no provider ids, a demo project): nothing was asked. */
+export const UNAVAILABLE = 'road-unavailable';
+
+/** The sign-in roads that rest on an outside provider's settings. */
+export type SignInRoad = 'google' | 'facebook' | 'phone';
+
 /** A sign-in that succeeded with the service and is not yet the app's current user. */
 export type SignInAttempt = {
   readonly account: AuthAccount;

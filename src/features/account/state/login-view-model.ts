@@ -8,7 +8,7 @@ import { messageOf } from '../../../core/errors/message-of.ts';
 import { logger } from '../../../core/logger.ts';
 import { AppConfig } from '../../../core/settings/index.ts';
 import type { SignedInState } from '../../../core/session/signed-in-state.ts';
-import { AuthFailure } from '../../../platform/auth/types.ts';
+import { AuthFailure, UNAVAILABLE } from '../../../platform/auth/types.ts';
 import type { ActionCodeSettings, AuthAccount, AuthPort } from '../../../platform/auth/types.ts';
 import { TextController } from '../../../ui/inputs/text-controller.ts';
 import type { AuthRepository } from '../api/auth-repository.ts';
@@ -38,6 +38,7 @@ export const LOGIN_TEXTS = {
   invalidEmail: 'البريد الإلكتروني غير صالح',
   noAccount: 'لا يوجد حساب بهذا البريد الإلكتروني',
   accountDisabled: 'تم إيقاف هذا الحساب',
+  phoneUnavailable: 'تسجيل الدخول برقم الهاتف غير متاح حاليا، سجل الدخول بالبريد الإلكتروني',
 } as const;
 
 /** Where an account e-mail's link leads: the app's own host, the address as one query value. */
@@ -87,6 +88,8 @@ export function authFailureText(error: unknown): string {
       return LOGIN_TEXTS.tooManyAttempts;
     case 'network-request-failed':
       return CLIENT_ERROR_MESSAGES.unknown;
+    case UNAVAILABLE:
+      return LOGIN_TEXTS.phoneUnavailable;
     default:
       return error.message;
   }

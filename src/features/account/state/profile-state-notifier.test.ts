@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { SignedInState } from '../../../core/session/signed-in-state.ts';
 import { UserDataModel } from '../../../models/index.ts';
-import { AuthFailure, CANCELLED } from '../../../platform/auth/types.ts';
+import { AuthFailure, CANCELLED, UNAVAILABLE } from '../../../platform/auth/types.ts';
 import type { AuthAccount, AuthPort, SignInAttempt } from '../../../platform/auth/types.ts';
 import { setPreferences } from '../../../platform/preferences/index.ts';
 import { MemoryPreferences } from '../../../platform/preferences/test.ts';
@@ -268,6 +268,8 @@ describe('the messages of the roads', () => {
     ],
     ['google', 'internal-error', { text: '[auth/internal-error] oops', seconds: 15 }],
     ['facebook', 'internal-error', { text: '[auth/internal-error] oops', seconds: 15 }],
+    ['google', UNAVAILABLE, { text: SIGN_IN_TEXTS.googleUnavailable, seconds: 6 }],
+    ['facebook', UNAVAILABLE, { text: SIGN_IN_TEXTS.facebookUnavailable, seconds: 6 }],
   ] as const)('%s: %s', (provider, code, message) => {
     expect(providerRoadMessage(new AuthFailure(code, 'oops'), provider)).toEqual(message);
   });

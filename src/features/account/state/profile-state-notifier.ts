@@ -7,7 +7,7 @@ import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { NOTIFY_TOKEN_KEY } from '../../../api/prefs/keys.ts';
 import { UserInfoModel } from '../../../models/index.ts';
 import type { UserDataModel } from '../../../models/index.ts';
-import { AuthFailure, CANCELLED } from '../../../platform/auth/types.ts';
+import { AuthFailure, CANCELLED, UNAVAILABLE } from '../../../platform/auth/types.ts';
 import type { AuthAccount, AuthPort, SignInAttempt } from '../../../platform/auth/types.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { logger } from '../../../core/logger.ts';
@@ -31,6 +31,8 @@ export const SIGN_IN_TEXTS = {
   otherMethod:
     '* بريدك الالكتروني مرتبط بوسيلة دخول اخرى يرجي التسجيل بها   \n * أذا كان الاميل Gmail سجل عبر قوقل',
   signInAgain: 'يرجي إعادة تسجيل الدخول',
+  googleUnavailable: 'تسجيل الدخول عبر قوقل غير متاح حاليا، سجل الدخول بالبريد الإلكتروني',
+  facebookUnavailable: 'تسجيل الدخول عبر فيسبوك غير متاح حاليا، سجل الدخول بالبريد الإلكتروني',
 } as const;
 
 /** A failure of a road, as the text and the seconds it stays on screen. */
@@ -62,6 +64,8 @@ export function providerRoadMessage(error: unknown, provider: 'google' | 'facebo
   if (error instanceof AuthFailure) {
     if (error.code === CANCELLED)
       return provider === 'google' ? undefined : { text: SIGN_IN_TEXTS.cancelled, seconds: 5 };
+    if (error.code === UNAVAILABLE)
+      return { text: SIGN_IN_TEXTS[`${provider}Unavailable`], seconds: 6 };
     if (error.code === 'account-exists-with-different-credential')
       return { text: SIGN_IN_TEXTS.otherMethod, seconds: 30 };
     if (error.code === 'network-request-failed')
