@@ -5,7 +5,7 @@ import type { Id } from '../../models/id.ts';
 import type { Picture } from '../../models/pictures/picture.ts';
 import { Pictures } from '../../models/pictures/picture.ts';
 import { SectionsDataModel } from '../../models/sections/section.ts';
-import type { ClientResponse, MainHttpClient } from '../network/main-client.ts';
+import type { ClientResponse, MainHttpClient, RequestOptions } from '../network/main-client.ts';
 import { NetworkCommon } from '../network/network-common.ts';
 import { pathOf } from '../network/path.ts';
 import { categoriesKey, SECTIONS_KEY, slideshowKey, subCategoriesKey } from '../prefs/keys.ts';
@@ -16,10 +16,14 @@ export type { Id } from '../../models/id.ts';
 type Read<T> = {
   key: string;
   path: string;
+  query?: RequestOptions['query'];
   read: (json: unknown) => T;
   /** What a first load stores: the answer as received, or the decoded model's JSON form. */
   store: 'answer' | 'model';
 };
+
+/** The first page of a paged list, for the callers whose request names it. */
+export type FirstPage = { page: 1 };
 
 export class AppRepository {
   private readonly newClient: () => MainHttpClient;
@@ -37,19 +41,26 @@ export class AppRepository {
     });
   }
 
-  categories(sectionId: Id): Promise<Categories> {
+  /**
+   * The categories of a section. The home screens ask for the first page ("page" 1) under the same
+   * stored copy; the categories tab and the ad forms ask without a page.
+   */
+  categories(sectionId: Id, query?: FirstPage): Promise<Categories> {
     return this.cachedRead({
       key: categoriesKey(sectionId),
       path: pathOf('category/by/sections', sectionId),
+      query,
       read: (j) => Categories.fromJson(j),
       store: 'model',
     });
   }
 
-  sudCategories(categoryId: Id): Promise<Categories> {
+  /** The sub-categories of a category, asked for as `categories` asks. */
+  sudCategories(categoryId: Id, query?: FirstPage): Promise<Categories> {
     return this.cachedRead({
       key: subCategoriesKey(categoryId),
       path: pathOf('category/sub', categoryId),
+      query,
       read: (j) => Categories.fromJson(j),
       store: 'model',
     });
@@ -67,9 +78,9 @@ export class AppRepository {
     return (pictures.data ?? []).filter((p): p is Picture => p !== undefined);
   }
 
-  private cachedRead<T>({ key, path, read, store }: Read<T>): Promise<T> {
+  private cachedRead<T>({ key, path, query, read, store }: Read<T>): Promise<T> {
     const get = (): Promise<ClientResponse> =>
-      this.newClient().get(path, { headers: { Accept: 'application/json' } });
+      this.newClient().get(path, { headers: { Accept: 'application/json' }, query });
     return cacheThenRefresh(key, get, read, store === 'model' ? (model) => model : undefined);
   }
 }

@@ -104,17 +104,19 @@ export class HomeServices {
   }
 
   /**
-   * The categories of a section (first page only), through the one cached read the categories tab
-   * uses too: one request and one stored form under the key they share.
+   * The categories of a section, first page ("page" 1), through the one cached read the categories
+   * tab uses too: one stored form under the key they share.
    */
   async category(sectionId: Id): Promise<ApiResponse<Category[]>> {
-    const categories = await (await this.repository()).categories(sectionId);
+    const repository = await this.repository();
+    const categories = await repository.categories(sectionId, { page: 1 });
     return ApiResponse.ok(entries(categories.data));
   }
 
   /** The sub-categories of a category (first page only), as `category` reads them. */
   async subCategory(categoryId: Id): Promise<ApiResponse<Category[]>> {
-    const categories = await (await this.repository()).sudCategories(categoryId);
+    const repository = await this.repository();
+    const categories = await repository.sudCategories(categoryId, { page: 1 });
     return ApiResponse.ok(entries(categories.data));
   }
 
