@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { Faults, faultMiddleware } from './faults.ts';
 import type { Fault } from './faults.ts';
+import { RequestLog, requestLogMiddleware } from './request-log.ts';
 import { registerRoutes } from './routes/index.ts';
 import { FIXTURE_MODES, hostileJson } from './hostile.ts';
 import type { FixtureMode } from './hostile.ts';
@@ -27,6 +28,7 @@ export type BackendOptions = {
 
 export function createBackend(options: BackendOptions = {}) {
   const faults = new Faults();
+  const requests = new RequestLog();
   let origin = 'http://127.0.0.1';
   let mode: FixtureMode = 'normal';
   const app = new Hono();
@@ -58,6 +60,13 @@ export function createBackend(options: BackendOptions = {}) {
     return c.json({ mode });
   });
 
+  app.get('/__dev/requests', (c) => c.json({ requests: requests.list() }));
+  app.delete('/__dev/requests', (c) => {
+    requests.clear();
+    return c.json({ requests: [] });
+  });
+
+  app.use(`${API_PREFIX}*`, requestLogMiddleware(requests, API_PREFIX));
   app.use(`${API_PREFIX}*`, faultMiddleware(faults, API_PREFIX));
   app.use(`${API_PREFIX}*`, async (c, next) => {
     await next();
@@ -118,6 +127,7 @@ export function createBackend(options: BackendOptions = {}) {
   return {
     app,
     faults,
+    requests,
     setMode(value: FixtureMode) {
       mode = value;
     },
@@ -132,6 +142,8 @@ export type RunningBackend = {
   url: string;
   apiUrl: string;
   faults: Faults;
+  /** The API requests received, as a test reads them back. */
+  requests: RequestLog;
   /** The answers' fixture mode; tests set it back to "normal" when they end. */
   setMode(mode: FixtureMode): void;
   close(): Promise<void>;
@@ -154,6 +166,7 @@ export async function startBackend(
           url: `${url}/`,
           apiUrl: `${url}${API_PREFIX}`,
           faults: backend.faults,
+          requests: backend.requests,
           setMode: backend.setMode,
           close: () =>
             new Promise<void>((done) => {

@@ -16,6 +16,7 @@ export const test = base.extend<
     // The worker's back-end serves several test files in turn: every test starts from the plain
     // demo back-end, whatever the one before it set (faults, hostile answers, the version status).
     backend.faults.clear();
+    backend.requests.clear();
     backend.setMode('normal');
     const reset = await fetch(`${backend.apiUrl}__dev/app-status`, {
       method: 'POST',

@@ -1,6 +1,7 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import { recordLeaving, recorded } from './support/leaving.ts';
 import type { Page, Request } from '@playwright/test';
+import type { RunningBackend } from '../dev-backend/server.ts';
 
 // The back-end's fault settings are shared by every test of a run: the tests of this file take
 // turns, and each fault is set for one request only.
@@ -40,6 +41,10 @@ function formFields(request: Request): Record<string, string> {
   return fields;
 }
 
+/** The reads of one ad ("main/{id}") the back-end received. */
+const adReads = (app: RunningBackend) =>
+  app.requests.list().filter((seen) => /^main\/\d+$/.test(seen.path));
+
 async function pick(page: Page, picker: RegExp, entry: string) {
   await page.getByRole('button', { name: picker }).click();
   const sheet = page.locator('ion-action-sheet');
@@ -51,6 +56,7 @@ test.describe('search', () => {
   test('searches within a section, ignores short terms and loads more by hand', async ({
     page,
     request,
+    app,
   }) => {
     await openApp(page);
     const searches = requestsTo(page, 'main/search');
@@ -96,12 +102,13 @@ test.describe('search', () => {
     await expect(page.getByRole('progressbar', { name: 'جار البحث' })).toBeVisible();
     await expect(cards.first()).toBeVisible();
 
-    // A result opens the ad it shows.
+    // A result opens the ad it shows, which the ad screen reads afresh by its id.
     const title = await cards.first().locator('.card-show-adds__title').textContent();
     await cards.first().locator('.card-show-adds__panel').click();
     await expect(
       page.locator('.app-page').last().getByRole('heading', { level: 1, name: title!.trim() }),
     ).toBeVisible();
+    expect(adReads(app)).toHaveLength(1);
   });
 
   test('shows a failed search and ends its loading', async ({ page, request }) => {
@@ -123,6 +130,7 @@ test.describe('search', () => {
 test.describe('filter', () => {
   test('filters by state and city, price and discount, then pages through a wider filter', async ({
     page,
+    app,
   }) => {
     await openApp(page);
     const filters = requestsTo(page, 'main/filter');
@@ -172,9 +180,18 @@ test.describe('filter', () => {
         return pagesAsked();
       })
       .toEqual(expect.arrayContaining(['1', '2', '3']));
+
+    // A result opens its ad, read afresh by its id.
+    await cards.first().click();
+    await expect(page.locator('.app-page').last().getByRole('heading', { level: 1 })).toBeVisible();
+    await expect.poll(() => adReads(app)).toHaveLength(1);
   });
 
-  test("offers a retry when the section's categories do not load", async ({ page, request }) => {
+  test("offers a retry when the section's categories do not load", async ({
+    page,
+    request,
+    app,
+  }) => {
     await request.post('/__dev/faults', {
       data: { path: 'category/by/sections/4', status: 500, times: 1 },
     });
@@ -185,6 +202,11 @@ test.describe('filter', () => {
     await pick(page, /^القسم:/, 'شاشات وتلفزيونات');
     await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
     await expect(page.getByRole('heading', { name: 'إلكترونيات', exact: true })).toBeVisible();
+    // Both tries asked for the first page, as the home screens ask.
+    expect(app.requests.to('category/by/sections/4').map((seen) => seen.path)).toEqual([
+      'category/by/sections/4?page=1',
+      'category/by/sections/4?page=1',
+    ]);
   });
 });
 

@@ -59,7 +59,7 @@ export function FiltersScreen({ model }: Props) {
         controller={paging}
         indicators={templateIndicators}
         header={null}
-        onOpen={(product) => void navigator.pushNamed('main/show', product)}
+        onOpen={(product) => void navigator.pushNamed('main/show', product.id)}
         onRefresh={() => paging.refresh()}
         footer={<div className="ads-list-screen__fab-room" />}
       />

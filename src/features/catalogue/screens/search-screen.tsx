@@ -104,7 +104,7 @@ const SearchView = observer(function SearchView({
             <li
               key={`${String(product.id)}-${index}`}
               className="search-screen__result"
-              onClick={() => void navigator.pushNamed('main/show', product)}
+              onClick={() => void navigator.pushNamed('main/show', product.id)}
             >
               <CardShowAdds {...showAddsFieldsOf(product)} />
             </li>
