@@ -27,6 +27,28 @@ test('the app starts in Arabic, right to left, in DroidKufi, and leaves the spla
   expect(await page.locator('.app-page').count()).toBe(1);
 });
 
+test('the page shows the splash before any script runs, and the app replaces it with its own', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const pageSplash = page.locator('.page-splash');
+  await expect(pageSplash.getByRole('img', { name: 'zered orerozi' })).toBeVisible();
+  await expect(pageSplash).toHaveCSS('background-color', 'rgb(39, 41, 67)');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  release();
+  await expect(
+    page.getByTestId('splash').getByRole('img', { name: 'zered orerozi' }),
+  ).toBeVisible();
+  await expect(pageSplash).toHaveCount(0);
+});
+
 test('Arabic text is drawn in DroidKufi', async ({ page }) => {
   await openWithNavigator(page);
   // A screen whose text is known.
