@@ -211,6 +211,19 @@ test.describe('filter', () => {
 });
 
 test.describe('seller page', () => {
+  test('opened without a seller shows the error page and asks for nothing', async ({
+    page,
+    app,
+  }) => {
+    await openApp(page);
+    await pushRoute(page, '/UProfile');
+    await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+    expect(app.requests.list().filter((seen) => seen.path.startsWith('main/get/u'))).toEqual([]);
+    // So does a market's page given something that is no market.
+    await pushRoute(page, 'market/', 6);
+    await expect(page.getByText('ERROR', { exact: true })).toHaveCount(2);
+  });
+
   test('shows the seller, opens the contact tiles and shares the page', async ({ page }) => {
     await openApp(page);
     const pages = requestsTo(page, 'main/get/u/1');

@@ -8,6 +8,7 @@ import {
   SectionDataModel,
   UserDataModel,
 } from '../../models/index.ts';
+import { User } from '../../features/info/models/user.ts';
 import { RouteGenerator } from './route-generator.tsx';
 
 // The table in its order: route name and the screen it builds.
@@ -78,8 +79,9 @@ describe('RouteGenerator.generateRoute', () => {
     // The product forms work on their section or ad (the review checks its request itself).
     '/EditProduct',
     '/CreateProduct',
-    // The search among a market's ads needs the market's id.
+    // The search among a market's ads needs the market's id, the seller's page its seller.
     '/market/search/ads/',
+    '/UProfile',
   ]);
 
   it.each(table)('%s builds %s', (name, screen) => {
@@ -131,8 +133,11 @@ describe('RouteGenerator.generateRoute', () => {
     ['/SectionView', new SectionDataModel({ id: 1 }), new Category()],
     ['/EditProduct', new Product({ id: 1 }), new Product()],
     ['/CreateProduct', new SectionDataModel({ id: 1 }), 'cars'],
+    ['/chat', new User(), { name: 'x' }],
   ])('%s accepts %o and refuses %o', (name, right, wrong) => {
     expect(build(name, right)).not.toThrow();
+    // Refused when the page is built (the error page shows), never in the caller's push.
+    expect(() => RouteGenerator.generateRoute(name, wrong)).not.toThrow();
     expect(build(name, wrong)).toThrow(TypeError);
   });
 
@@ -141,6 +146,7 @@ describe('RouteGenerator.generateRoute', () => {
     ['main/show', '12'],
     ['/search', 0],
     ['/UProfile', 'any'],
+    ['/UProfile', 4],
     ['/Main', { ignored: true }],
   ])('%s passes on or ignores %o without a check', (name, argument) => {
     expect(build(name, argument)).not.toThrow();

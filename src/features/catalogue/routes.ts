@@ -17,6 +17,14 @@ declare module '../../core/navigation/route-names.ts' {
 
 const homeView = () => import('./screens/home-view.tsx');
 
+/** The seller's page needs an ad or a seller's id: without one there is nobody to ask for. */
+function sellerOf(argument: unknown): { product: Product } | { userId: unknown } {
+  if (argument instanceof Product) return { product: argument };
+  if (argument === undefined || argument === null)
+    throw new TypeError('"/UProfile" needs the seller\'s id');
+  return { userId: argument };
+}
+
 // prettier-ignore
 export const catalogueRoutes: RouteRows = {
   '/Main': () => page('HomeView', homeView, () => ({ currentTab: 0 })),
@@ -27,7 +35,7 @@ export const catalogueRoutes: RouteRows = {
   '/SubCategoryView': (arg) => page('SubCategoryView', () => import('./screens/sub-category-view.tsx'), () => listProps.subCategory(mustBe.withId(arg, Category))),
   'main/cats/sub': (arg) => page('CategoryView', () => import('./screens/category-view.tsx'), () => listProps.category(mustBe.withId(arg, Category))),
   '/flash-view': (arg) => page('FlashSalesView', () => import('./screens/flash-sales-view.tsx'), () => ({ id: arg })),
-  '/UProfile': (arg) => page('UserProductsList', () => import('./screens/user-products-list.tsx'), () => (arg instanceof Product ? { product: arg } : { userId: arg })),
+  '/UProfile': (arg) => page('UserProductsList', () => import('./screens/user-products-list.tsx'), () => sellerOf(arg)),
   '/SectionView': (arg) => page('SectionView', () => import('./screens/section-view.tsx'), () => listProps.section(mustBe.withId(arg, SectionDataModel))),
 };
 

@@ -3,6 +3,7 @@
 // so the record's reader stays out of the first bundle).
 import type { AppDataModel as AppData } from './models/app-data-model.ts';
 import { SplashScreen } from './screens/splash-screen.tsx';
+import { User } from './models/user.ts';
 import { eagerPage, mustBe, page } from '../../core/routes/index.ts';
 import type { RouteRows } from '../../core/routes/index.ts';
 
@@ -17,6 +18,12 @@ declare module '../../core/navigation/route-names.ts' {
 const chatsScreens = () => import('./screens/chats-view.tsx');
 const pagesScreens = () => import('./screens/pages-view.tsx');
 
+/** The chat page is handed nothing; its argument is still checked to be an entry of the chats list. */
+function chatProps(argument: unknown): object {
+  mustBe.instance(argument, User);
+  return {};
+}
+
 // prettier-ignore
 export const infoRoutes: RouteRows = {
   '/Splash': () => eagerPage('SplashScreen', SplashScreen),
@@ -26,8 +33,7 @@ export const infoRoutes: RouteRows = {
   '/notify': () => page('NotifyView', () => import('./screens/notify-view.tsx')),
   '/messages': () => page('MessagesView', () => import('./screens/messages-view.tsx')),
   '/chats': () => page('ChatsView', chatsScreens),
-  // The chat page is handed nothing.
-  '/chat': () => page('ChatDetails', chatsScreens),
+  '/chat': (arg) => page('ChatDetails', chatsScreens, () => chatProps(arg)),
   // Only a slug reaches a request, however the argument arrives (a link, a banner, a push message).
   '/Page': (arg) => page('PagesView', pagesScreens, () => ({ slug: arg })),
   '/PageView': (arg) => page('PageViewWidget', pagesScreens, () => ({ slug: mustBe.text(arg) })),

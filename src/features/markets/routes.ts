@@ -8,14 +8,17 @@ import { marketIdOf } from './models/market-id.ts';
 
 const marketView = () => import('./screens/market-view.tsx');
 
-/** The market page of a record; a record that is only a reference (a banner's) is loaded by its id. */
-function marketPage(market: Market | undefined): TablePageRoute {
-  const reference =
-    market !== undefined && market.name === undefined ? marketIdOf(market.id) : undefined;
-  return page('MarketView', marketView, () => ({
-    market,
-    id: reference,
-  }));
+/**
+ * The market page of a record; a record that is only a reference (a banner's) is loaded by its id.
+ * The argument is checked when the page is built, so a wrong one shows the error page.
+ */
+function marketPage(argument: unknown): TablePageRoute {
+  return page('MarketView', marketView, () => {
+    const market = mustBe.instance(argument, Market);
+    const reference =
+      market !== undefined && market.name === undefined ? marketIdOf(market.id) : undefined;
+    return { market, id: reference };
+  });
 }
 
 /** The market page loaded by its id (links, push messages, favourites). */
@@ -38,7 +41,7 @@ function searchedMarket(argument: unknown): number {
 // prettier-ignore
 export const marketsRoutes: RouteRows = {
   'markets/': () => page('MarketsView', () => import('./screens/markets-view.tsx'), () => ({ standalone: true })),
-  'market/': (arg) => marketPage(mustBe.instance(arg, Market)),
+  'market/': (arg) => marketPage(arg),
   '/market/search/ads/': (arg) => page('MarketSearchAds', () => import('./screens/market-search-ads.tsx'), () => ({ marketId: searchedMarket(arg) })),
   '/marketByCat': (arg) => page('MarketByCat', () => import('./screens/market-by-cat.tsx'), () => ({ map: mustBe.map(arg) ?? {} })),
 };
