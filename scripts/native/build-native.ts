@@ -3,6 +3,7 @@
 // `npm run check:native` (in `npm test`): the same with the example deployment over the existing
 // build, then fails if that changed any committed file of the shells.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import {
@@ -86,11 +87,32 @@ export function writeShellSettings(deployment: Deployment, release: boolean): Fi
   return files;
 }
 
+/** Files under the shells' committed paths that differ from git, with a hash of their contents. */
+function changedFiles(): Map<string, string> {
+  const status = execFileSync(
+    'git',
+    ['status', '--porcelain', '-z', '--untracked-files=all', '--', ...COMMITTED_SHELL_PATHS],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  const files = new Map<string, string>();
+  for (const entry of status.split('\0').filter(Boolean)) {
+    const path = entry.slice(3);
+    const file = resolve(ROOT, path);
+    const hash = existsSync(file)
+      ? createHash('sha256').update(readFileSync(file)).digest('hex')
+      : 'deleted';
+    files.set(path, hash);
+  }
+  return files;
+}
+
 function main(): void {
   const args = process.argv.slice(2);
   const release = args.includes('--release');
   const check = args.includes('--check');
   const file = chosenDeployment(check);
+  // Files someone is editing already differ from git: only what the sync changes counts.
+  const before = check ? changedFiles() : undefined;
   const deployment = parseDeployment(read(file), file);
   if (release) {
     const problems = releaseProblems(deployment, readFirebaseFiles(deployment), APP_ID);
@@ -115,13 +137,11 @@ function main(): void {
     );
   console.log(`Both shells carry ${file}${release ? ' (release)' : ''}.`);
   if (check) {
-    const changed = execFileSync('git', ['status', '--porcelain', '--', ...COMMITTED_SHELL_PATHS], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    }).trim();
-    if (changed)
+    const changed = changedFiles();
+    const bySync = [...changed].filter(([path, hash]) => before?.get(path) !== hash);
+    if (bySync.length > 0)
       throw new DeploymentError(
-        `A sync with ${EXAMPLE_DEPLOYMENT} changed committed files; run npm run build:native and commit them:\n${changed}`,
+        `A sync with ${EXAMPLE_DEPLOYMENT} changed committed files; run npm run build:native and commit them:\n${bySync.map(([path]) => `  ${path}`).join('\n')}`,
       );
     console.log('The committed shells are as a sync writes them.');
   }
