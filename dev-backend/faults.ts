@@ -92,9 +92,13 @@ export function faultMiddleware(
           controller.close();
         },
       });
+      // Not compressed: the first part must reach the client before the stall, as sent.
       return new Response(body, {
         status: 200,
-        headers: { 'content-type': 'application/json; charset=utf-8' },
+        headers: {
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-transform',
+        },
       });
     }
     return next();

@@ -1,6 +1,7 @@
 // The local stand-in for the marketplace back-end: the API under "/api/", the built app beside it,
 // and the fault settings for tests under "/__dev/".
 import { Hono } from 'hono';
+import type { Context } from 'hono';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { compress } from 'hono/compress';
@@ -15,6 +16,7 @@ import { registerRoutes } from './routes/index.ts';
 import { FIXTURE_MODES, hostileJson } from './hostile.ts';
 import type { FixtureMode } from './hostile.ts';
 import type { AuthEmulator } from './auth-emulator-client.ts';
+import { BrotliAssets } from './brotli-assets.ts';
 
 export const API_PREFIX = '/api/';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,6 +68,8 @@ export function createBackend(options: BackendOptions = {}) {
     return c.json({ requests: [] });
   });
 
+  // Answers compressed as a web host's are: the API's JSON and the built app alike.
+  app.use('*', compress());
   app.use(`${API_PREFIX}*`, requestLogMiddleware(requests, API_PREFIX));
   app.use(`${API_PREFIX}*`, faultMiddleware(faults, API_PREFIX));
   app.use(`${API_PREFIX}*`, async (c, next) => {
@@ -86,6 +90,7 @@ export function createBackend(options: BackendOptions = {}) {
   app.all(`${API_PREFIX}*`, (c) => c.json({ message: 'غير موجود', errors: null }, 404));
 
   const distDir = options.distDir;
+  const brotliAssets = new BrotliAssets(distDir ?? root);
   if (distDir && existsSync(distDir)) {
     // The configuration asset points the app at this very back-end, whose push delivery endpoint
     // the browser's push stand-in uses.
@@ -103,8 +108,7 @@ export function createBackend(options: BackendOptions = {}) {
       return c.json(config, 200, { 'Cache-Control': 'no-cache' });
     });
     const rel = relative(process.cwd(), distDir) || '.';
-    // Served as a web host would: compressed, and hashed build files cached for good.
-    app.use('/*', compress());
+    // Served as a web host would: hashed build files cached for good, the page itself revalidated.
     app.use('/assets/*', async (c, next) => {
       await next();
       const path = new URL(c.req.url).pathname;
@@ -112,22 +116,27 @@ export function createBackend(options: BackendOptions = {}) {
         c.header('Cache-Control', 'public, max-age=31536000, immutable');
       }
     });
-    app.use('/*', serveStatic({ root: rel }));
-    // Any other address is the app itself, which reads its own URL as an incoming link.
+    app.use('/assets/*', brotliAssets.middleware());
+    // The page, at its own name or at any other address (the app reads its URL as an incoming link).
     const index = readFileSync(join(distDir, 'index.html'), 'utf8');
-    app.get('*', (c) => {
+    const page = (c: Context) => {
       const depth = new URL(c.req.url).pathname.split('/').length - 2;
       const base = depth > 0 ? '../'.repeat(depth) : './';
       return c.html(index.replace('<head>', `<head><base href="${base}">`), 200, {
         'Cache-Control': 'no-cache',
       });
-    });
+    };
+    app.get('/', page);
+    app.get('/index.html', page);
+    app.use('/*', serveStatic({ root: rel }));
+    app.get('*', page);
   }
 
   return {
     app,
     faults,
     requests,
+    brotliAssets,
     setMode(value: FixtureMode) {
       mode = value;
     },
@@ -146,6 +155,8 @@ export type RunningBackend = {
   requests: RequestLog;
   /** The answers' fixture mode; tests set it back to "normal" when they end. */
   setMode(mode: FixtureMode): void;
+  /** Makes the brotli forms of the build's files now, rather than on their first requests. */
+  prepareBrotli(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -168,6 +179,7 @@ export async function startBackend(
           faults: backend.faults,
           requests: backend.requests,
           setMode: backend.setMode,
+          prepareBrotli: () => backend.brotliAssets.prepareAll(),
           close: () =>
             new Promise<void>((done) => {
               server.close(() => done());
