@@ -86,6 +86,70 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('a moment offline', () => {
+  test('a tap on the menu offline says so inside the drawer; back online, home is intact and the drawer opens', async ({
+    page,
+    context,
+  }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openHome(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'القائمة' }).first().click();
+    const failed = page.locator('.side-drawer').getByRole('alert');
+    await expect(failed).toHaveText(NETWORK_MESSAGE);
+    await expect(
+      page.locator('.side-drawer').getByRole('button', { name: 'إعادة المحاولة' }),
+    ).toBeVisible();
+    // The tabbed home is still there around it.
+    await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible();
+
+    // Closed offline, opened again when the connection is back: the drawer itself.
+    await page.getByRole('button', { name: 'إغلاق القائمة' }).click();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'القائمة' }).first().click();
+    await expect(page.getByRole('navigation', { name: 'القائمة الجانبية' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.side-drawer')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible();
+    await expect(page.getByText('ERROR', { exact: true })).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('the drawer that failed offline opens by itself once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'القائمة' }).first().click();
+    await expect(page.locator('.side-drawer').getByRole('alert')).toHaveText(NETWORK_MESSAGE);
+    await context.setOffline(false);
+    await expect(page.getByRole('navigation', { name: 'القائمة الجانبية' })).toBeVisible();
+  });
+
+  test('a snack bar whose code could not arrive offline does not silence the later ones', async ({
+    page,
+    context,
+  }) => {
+    await exposeNavigator(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('souq.token', JSON.stringify('dev-token-fatima')),
+    );
+    await openHome(page);
+    await pushRoute(page, 'create/adds/', 1);
+    const next = topPage(page).getByRole('button', { name: 'تقدم' });
+    await expect(next).toBeVisible();
+
+    await context.setOffline(true);
+    await next.click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await context.setOffline(false);
+    await next.click();
+    await expect(page.getByText('يرجى تحديد القسم')).toBeVisible();
+  });
+});
+
 test.describe('failing lists', () => {
   const scroll = (page: Page, to: 'top' | 'end') =>
     topPage(page)

@@ -1,6 +1,15 @@
 // Page routes of the route table. Each screen is loaded on demand, so every route is its own chunk.
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import type { ComponentType } from 'react';
+import { CodeNotArrived, lazyCode } from '../../platform/lazy-code.ts';
+import type { LazyCode } from '../../platform/lazy-code.ts';
+import {
+  CODE_LOADING,
+  CODE_NOT_ARRIVED,
+  CODE_RETRY,
+  CodeFailed,
+  useLazyCode,
+} from './lazy-piece.tsx';
 import type { PageRoute } from '../navigation/types.ts';
 
 /**
@@ -15,110 +24,27 @@ export type TablePageRoute = PageRoute & {
 
 type Module<N extends string, P> = { [K in N]: ComponentType<P> };
 
-type Outcome<P> = { screen: ComponentType<P> } | { error: unknown };
-
-/** A screen's code on its way; `outcome` is set once it has arrived or failed to. */
-type Loading<P> = { arrival: Promise<Outcome<P>>; outcome?: Outcome<P> };
-
+// One loader per screen for the whole run: a screen whose code failed to arrive is asked for again
+// on the next push or tap, never kept as failed.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one cache for screens of any props
-const screens = new Map<string, Loading<any>>();
+const screens = new Map<string, LazyCode<ComponentType<any>>>();
 
-class OfflineError extends Error {
-  override readonly name = 'OfflineError';
-  constructor() {
-    super('offline: the network is gone');
+function screenCode<N extends string, P>(
+  name: N,
+  load: () => Promise<Module<N, P>>,
+): LazyCode<ComponentType<P>> {
+  let code = screens.get(name) as LazyCode<ComponentType<P>> | undefined;
+  if (!code) {
+    code = lazyCode(() => load().then((module) => module[name]));
+    screens.set(name, code);
   }
-}
-
-// The last failure of each screen whose code did not arrive, with how often it was asked for.
-const failures = new Map<string, { error: unknown; attempts: number }>();
-
-/**
- * The failed module asked for again under a fresh address: a browser keeps a module that failed to
- * arrive as failed for the life of the page, and asking for the same address again sends nothing.
- */
-function freshImport<M>(error: unknown, attempt: number): Promise<M> | undefined {
-  const message = error instanceof Error ? error.message : '';
-  const address = /(https?:\/\/[^\s'"]+?\.js)(?:[?#][^\s'"]*)?/.exec(message)?.[1];
-  if (!address) return undefined;
-  const fresh = new URL(address);
-  if (fresh.origin !== window.location.origin) return undefined;
-  fresh.searchParams.set('retry', String(attempt));
-  return import(/* @vite-ignore */ fresh.href) as Promise<M>;
-}
-
-// Stylesheets of screens that did not arrive: asked for again, under a fresh address, with the code.
-const failedSheets = new Set<HTMLLinkElement>();
-if (typeof document !== 'undefined')
-  document.addEventListener(
-    'error',
-    (event) => {
-      const link = event.target;
-      if (link instanceof HTMLLinkElement && link.rel === 'stylesheet') failedSheets.add(link);
-    },
-    true,
-  );
-
-function askForSheetsAgain(attempt: number): void {
-  for (const link of failedSheets) {
-    const fresh = link.cloneNode() as HTMLLinkElement;
-    const address = new URL(link.href);
-    address.searchParams.set('retry', String(attempt));
-    fresh.href = address.href;
-    link.replaceWith(fresh);
-  }
-  failedSheets.clear();
-}
-
-function loadScreen<N extends string, P>(name: N, load: () => Promise<Module<N, P>>): Loading<P> {
-  let loading = screens.get(name) as Loading<P> | undefined;
-  if (!loading) {
-    const failed = failures.get(name);
-    const attempt = (failed?.attempts ?? 0) + 1;
-    // Nothing is asked for while the browser knows it is offline: a module that failed to arrive
-    // stays failed in the page's module map, its stylesheet too.
-    const ask = (): Promise<Module<N, P>> =>
-      typeof navigator !== 'undefined' && navigator.onLine === false
-        ? Promise.reject(new OfflineError())
-        : (askForSheetsAgain(attempt),
-          (failed && freshImport<Module<N, P>>(failed.error, attempt)) || load());
-    const started: Loading<P> = {
-      arrival: ask().then(
-        (module) => {
-          failures.delete(name);
-          return { screen: module[name] };
-        },
-        (error: unknown) => {
-          // Code that did not arrive (a dropped connection) is asked for again on the next push.
-          screens.delete(name);
-          failures.set(name, { error, attempts: attempt });
-          return { error };
-        },
-      ),
-    };
-    void started.arrival.then((outcome) => {
-      started.outcome = outcome;
-    });
-    screens.set(name, started);
-    loading = started;
-  }
-  return loading;
+  return code;
 }
 
 /** What a screen whose code did not arrive says, with the way to ask for it again. */
-export const SCREEN_CODE_FAILED = 'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت';
-export const SCREEN_RETRY = 'إعادة المحاولة';
-export const SCREEN_LOADING = 'جار التحميل';
-
-/** Whether a failed import is the network's doing (the browsers' words for a module not fetched). */
-function isNetworkFailure(error: unknown): boolean {
-  if (error instanceof OfflineError) return true;
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
-  const message = error instanceof Error ? error.message : '';
-  return /dynamically imported module|module script failed|failed to fetch|load failed|network|unable to preload css/i.test(
-    message,
-  );
-}
+export const SCREEN_CODE_FAILED = CODE_NOT_ARRIVED;
+export const SCREEN_RETRY = CODE_RETRY;
+export const SCREEN_LOADING = CODE_LOADING;
 
 /**
  * Draws the screen once its code is in: at once when it already is, else a plain loading frame
@@ -129,51 +55,26 @@ function isNetworkFailure(error: unknown): boolean {
  * would not arrive either).
  */
 function LoadedScreen<P extends object>({
-  first,
-  again,
+  code,
   props,
 }: {
-  first: Loading<P>;
-  again: () => Loading<P>;
+  code: LazyCode<ComponentType<P>>;
   props: P;
 }) {
-  const [loading, setLoading] = useState(first);
-  const [arrived, setArrived] = useState<Outcome<P>>();
-  const outcome = arrived ?? loading.outcome;
-  const waiting = !outcome;
-  useEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    void loading.arrival.then((settled) => live && setArrived(settled));
-    return () => {
-      live = false;
-    };
-  }, [loading, waiting]);
-  const failedOffline = !!outcome && 'error' in outcome && isNetworkFailure(outcome.error);
-  const retry = useCallback(() => {
-    setArrived(undefined);
-    setLoading(again());
-  }, [again]);
-  useEffect(() => {
-    if (!failedOffline) return;
-    window.addEventListener('online', retry);
-    return () => window.removeEventListener('online', retry);
-  }, [failedOffline, retry]);
+  const { outcome, retry } = useLazyCode(code);
   if (!outcome)
     return <div className="app-page-loading" role="progressbar" aria-label={SCREEN_LOADING} />;
-  if (failedOffline)
+  if ('error' in outcome) {
+    // Any other failure of the screen's code makes the page's build fail: the error page shows.
+    if (!(outcome.error instanceof CodeNotArrived)) throw outcome.error;
     return (
       <main className="app-page-loading app-page-offline">
-        <p role="alert">{SCREEN_CODE_FAILED}</p>
-        <button type="button" className="app-page-offline__retry" onClick={retry}>
-          {SCREEN_RETRY}
-        </button>
+        <CodeFailed error={outcome.error} onRetry={retry} />
       </main>
     );
-  // Any other failure of the screen's code makes the page's build fail: the error page shows.
-  if ('error' in outcome) throw outcome.error;
+  }
   // The component is the module's export, the same one on every render.
-  return createElement(outcome.screen, props);
+  return createElement(outcome.value, props);
 }
 
 /**
@@ -188,14 +89,8 @@ export function page<N extends string, P extends object>(
   return {
     screenName,
     built: true,
-    build: () => (
-      <LoadedScreen
-        first={loadScreen(screenName, load)}
-        again={() => loadScreen(screenName, load)}
-        props={props()}
-      />
-    ),
-    preload: () => void loadScreen(screenName, load),
+    build: () => <LoadedScreen code={screenCode(screenName, load)} props={props()} />,
+    preload: () => void screenCode(screenName, load)().catch(() => undefined),
   };
 }
 

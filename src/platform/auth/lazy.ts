@@ -1,17 +1,11 @@
 // An AuthPort whose SDK loads on the first call, so that no screen pays for it before it signs in
 // or reads the session.
+import { lazyCode } from '../lazy-code.ts';
 import type { AuthPort } from './types.ts';
 
 export function lazyAuthPort(load: () => Promise<AuthPort>): AuthPort {
-  let loading: Promise<AuthPort> | undefined;
-  const port = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed download may succeed on the next try.
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  // A failed download may succeed on the next try.
+  const port = lazyCode(load);
   const listeners = new Set<{ stop?: () => void }>();
   return {
     currentUser: () => port().then((p) => p.currentUser()),

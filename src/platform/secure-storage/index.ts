@@ -1,4 +1,5 @@
 import { nativeAdaptersChosen } from '../adapter-choice.ts';
+import { lazyCode } from '../lazy-code.ts';
 import type { SecureStoragePort } from './types.ts';
 import { webSecureStorage } from './web.ts';
 
@@ -7,9 +8,7 @@ export type { SecureStoragePort } from './types.ts';
 let current: SecureStoragePort | undefined;
 
 // The phones' keychain plugin loads with the first stored secret, not with the first bundle.
-let nativeAdapter: Promise<SecureStoragePort> | undefined;
-const native = () =>
-  (nativeAdapter ??= import('./native.ts').then((adapter) => adapter.nativeSecureStorage));
+const native = lazyCode(() => import('./native.ts').then((adapter) => adapter.nativeSecureStorage));
 const lazyNativeSecureStorage: SecureStoragePort = {
   get: async (key) => (await native()).get(key),
   set: async (key, value) => (await native()).set(key, value),

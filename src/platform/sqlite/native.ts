@@ -1,19 +1,14 @@
 // SQLite on the phones: the community Capacitor plugin, loaded on the first open. The plugin keeps
 // its files in its own folder of the app's storage, named after the file.
-import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { lazyCode } from '../lazy-code.ts';
 import type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './types.ts';
 
-let plugin: Promise<SQLiteConnection> | undefined;
-
-function connections(): Promise<SQLiteConnection> {
-  plugin ??= import('@capacitor-community/sqlite')
-    .then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite))
-    .catch((error: unknown) => {
-      plugin = undefined;
-      throw error;
-    });
-  return plugin;
-}
+const connections = lazyCode(() =>
+  import('@capacitor-community/sqlite').then(
+    ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+  ),
+);
 
 // The plugin names a database without its ".db" and adds its own suffix.
 const databaseName = (fileName: string) => fileName.replace(/\.db$/, '');

@@ -2,12 +2,11 @@
 // file is compiled while it arrives); each database file is kept in IndexedDB, stored again after
 // every change.
 import type { SqlJsStatic } from 'sql.js';
+import { lazyCode } from '../lazy-code.ts';
 import { indexedDbFiles } from './idb-files.ts';
 import { sqlJsConnection } from './sqljs-connection.ts';
 import type { FileStore } from './sqljs-connection.ts';
 import type { SqliteDriver } from './types.ts';
-
-let engine: Promise<SqlJsStatic> | undefined;
 
 async function compile(
   url: string,
@@ -46,14 +45,8 @@ async function start(): Promise<SqlJsStatic> {
   return Promise.race([ready, failure]);
 }
 
-function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= start().catch((error: unknown) => {
-    // A dropped connection while loading: the next open asks again.
-    engine = undefined;
-    throw error;
-  });
-  return engine;
-}
+// A dropped connection while loading: the next open asks again.
+const loadEngine = lazyCode(start);
 
 export function webSqlite(files: FileStore = indexedDbFiles): SqliteDriver {
   return {

@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../../core/navigation/root-navigator.ts';
+import { ionicOverlays } from '../ionic/lazy-overlays.ts';
 import './dialogs.css';
 
 export type DialogHandle<T = unknown> = {
@@ -28,8 +29,7 @@ export async function presentDialog<T = unknown>(
   content: DialogContent<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  // Ionic's overlay code loads with the first dialog, not with the first screen.
-  const { modalController } = await import('../ionic/overlays.ts');
+  const { modalController } = await ionicOverlays();
   const host = document.createElement('div');
   host.className = 'app-dialog-host';
   const root = createRoot(host);

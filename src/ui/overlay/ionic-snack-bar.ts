@@ -1,11 +1,11 @@
 // Snack bars drawn as Ionic toasts. Messages are set as text (Ionic's HTML templates stay off),
 // so whatever the back-end says is shown, never interpreted.
+import { ionicOverlays } from '../ionic/lazy-overlays.ts';
 import type { SnackBarRequest } from './snack-bar';
 import './snack-bar.css';
 
 export async function presentIonicSnackBar(request: SnackBarRequest): Promise<void> {
-  // Ionic's overlay code loads with the first snack bar, not with the first screen.
-  const { toastController } = await import('../ionic/overlays.ts');
+  const { toastController } = await ionicOverlays();
   const toast =
     request.kind === 'floating'
       ? await toastController.create({

@@ -3,6 +3,7 @@
 // - floating: the dark, cyan-bordered bar of `Helper` (toast, tA, tS), above the bottom edge;
 // - titled: the container's snack bar with a title and a message, at the top unless asked otherwise.
 import { logger } from '../../core/logger.ts';
+import { lazyCode } from '../../platform/lazy-code.ts';
 import { useEffect, useRef } from 'react';
 
 export type SnackPosition = 'top' | 'bottom';
@@ -98,12 +99,13 @@ export function useScaffoldKey(): ScaffoldKey {
   return key.current;
 }
 
-let loadIonic: Promise<SnackBarPresenter> | undefined;
-
-// Ionic's toast is loaded on the first snack bar, so screens that never show one do not pay for it.
+// Ionic's toast is loaded on the first snack bar, so screens that never show one do not pay for it;
+// a load that failed (a moment offline) is tried again with the next snack bar.
+const ionicSnackBar = lazyCode(() =>
+  import('./ionic-snack-bar').then((module) => module.presentIonicSnackBar),
+);
 const ionicPresenter: SnackBarPresenter = async (request) => {
-  loadIonic ??= import('./ionic-snack-bar').then((module) => module.presentIonicSnackBar);
-  const present = await loadIonic;
+  const present = await ionicSnackBar();
   await present(request);
 };
 

@@ -1,11 +1,12 @@
 // The app's own rate dialog, as an Ionic alert. Dismissing it counts as "later".
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
+import { ionicOverlays } from '../../../ui/ionic/lazy-overlays.ts';
 import type { RateChoice } from '../state/rate-my-app.ts';
 import { RATE_MESSAGE, RATE_TITLE } from '../state/rate-prompt.ts';
 import './rate-dialog.css';
 
 export async function showRateDialog(): Promise<RateChoice> {
-  const { alertController } = await import('../../../ui/ionic/overlays.ts');
+  const { alertController } = await ionicOverlays();
   const alert = await alertController.create({
     header: RATE_TITLE,
     message: `${RATE_MESSAGE[0]}\n${RATE_MESSAGE[1]}`,

@@ -1,15 +1,9 @@
 // The drawer the menu buttons open, as the slot hands it to a screen. The drawers' code loads the
-// first time one opens, not with the first screen.
-import { lazy, Suspense } from 'react';
+// first time one opens, not with the first screen; code that does not arrive shows the network
+// message inside the drawer, never in place of the screen under it.
 import type { DrawerProps } from '../../../core/slots.ts';
+import { lazyPiece } from '../../../core/routes/lazy-piece.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
-
-const MainDrawer = lazy(() =>
-  import('./vadir-idarez.tsx').then((module) => ({ default: module.VadirIdarez })),
-);
-const OlderDrawer = lazy(() =>
-  import('./drawer-widget.tsx').then((module) => ({ default: module.DrawerWidget })),
-);
 
 function Loading() {
   return (
@@ -19,10 +13,15 @@ function Loading() {
   );
 }
 
+const MainDrawer = lazyPiece(
+  () => import('./vadir-idarez.tsx').then((module) => module.VadirIdarez),
+  Loading,
+);
+const OlderDrawer = lazyPiece(
+  () => import('./drawer-widget.tsx').then((module) => module.DrawerWidget),
+  Loading,
+);
+
 export function DrawerSlot({ kind = 'main' }: DrawerProps) {
-  return (
-    <Suspense fallback={<Loading />}>
-      {kind === 'older' ? <OlderDrawer /> : <MainDrawer />}
-    </Suspense>
-  );
+  return kind === 'older' ? <OlderDrawer /> : <MainDrawer />;
 }

@@ -7,6 +7,7 @@ import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
 import { rootNavigator } from '../../../core/navigation/root-navigator.ts';
 import { pushToken } from '../../../core/push-token.ts';
+import { lazyCode } from '../../../platform/lazy-code.ts';
 import type { SettingsServices } from '../api/settings-services.ts';
 import { SettingsDataModel } from '../models/settings-data-model.ts';
 
@@ -23,16 +24,17 @@ function printApiError(error: unknown): void {
 
 export class AppViewModel {
   settings = new SettingsDataModel();
-  private client: Promise<Services> | undefined;
+  private readonly client: () => Promise<Services>;
 
   constructor(private readonly load: () => Promise<Services> = loadServices) {
+    // A client whose code did not arrive is loaded again on the next call.
+    this.client = lazyCode(load);
     makeObservable<AppViewModel, 'client'>(this, { settings: observableRef, client: false });
   }
 
   /** The REST client of these records, made on first use. */
   services(): Promise<Services> {
-    this.client ??= this.load();
-    return this.client;
+    return this.client();
   }
 
   /**
