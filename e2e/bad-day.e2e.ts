@@ -105,7 +105,8 @@ test.describe('a moment offline', () => {
     await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible();
 
     // Closed offline, opened again when the connection is back: the drawer itself.
-    await page.getByRole('button', { name: 'إغلاق القائمة' }).click();
+    await page.goBack();
+    await expect(page.locator('.side-drawer')).toHaveCount(0);
     await context.setOffline(false);
     await page.getByRole('button', { name: 'القائمة' }).first().click();
     await expect(page.getByRole('navigation', { name: 'القائمة الجانبية' })).toBeVisible();
