@@ -13,7 +13,7 @@ import { PagedAdsList } from '../components/paged-ads-list.tsx';
 import type { FiltersModel } from '../models/filters-model.ts';
 import { ProductsPagination } from '../models/products-pagination.ts';
 import { PagingController } from '../../../core/state/paging-controller.ts';
-import { bindPaging } from '../state/products-paging.ts';
+import { bindPaging } from '../../../core/state/paging-rule.ts';
 import { SectionViewModels } from '../state/section-view-models.ts';
 import './filters.css';
 import '../components/ads-list-screen.css';

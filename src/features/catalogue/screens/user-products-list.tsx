@@ -33,7 +33,7 @@ import {
   getUserProvider,
   productControllerProvider,
 } from '../state/product-controller.ts';
-import { bindPaging } from '../state/products-paging.ts';
+import { bindPaging } from '../../../core/state/paging-rule.ts';
 import './user-products-list.css';
 
 const CHECK_CIRCLE = 0xf058;

@@ -7,7 +7,9 @@ import type { SectionDataModel } from '../../../models/index.ts';
 import type { ProductsPagination } from '../models/products-pagination.ts';
 import { CategoryViewModels } from './category-view-models.ts';
 import { ProductsController } from './products-controller.ts';
-import type { FetchPage } from './products-paging.ts';
+
+/** How a catalogue list fetches one page of its ads. */
+export type FetchPage = (pageKey: number) => Promise<ProductsPagination>;
 
 /** The key of a list's first page. */
 export const FIRST_PAGE = 1;

@@ -2,10 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../../../models/index.ts';
 import { FIRST_PAGE } from './list-pages.ts';
-import type { FirstPage } from './list-pages.ts';
+import type { FetchPage, FirstPage } from './list-pages.ts';
 import { PagingController } from '../../../core/state/paging-controller.ts';
-import { bindPaging } from './products-paging.ts';
-import type { FetchPage } from './products-paging.ts';
+import { bindPaging } from '../../../core/state/paging-rule.ts';
 
 /** `firstPage`, when given, answers the list's first request (it was asked for with the route). */
 export function useAdsPaging(

@@ -32,7 +32,7 @@ import { PagingController } from '../../../core/state/paging-controller.ts';
 import { useNearEnd } from '../../../core/state/use-near-end.ts';
 import { ProductsPagination } from '../../catalogue/index.ts';
 import { AdsIndicator } from '../components/ads-indicator.tsx';
-import { bindMarketAds } from '../state/market-ads-paging.ts';
+import { bindPaging } from '../../../core/state/paging-rule.ts';
 import {
   messengerAddress,
   telAddress,
@@ -131,7 +131,7 @@ function MarketPage({ market }: { market: Market | undefined }) {
   const [controller] = useState(() => {
     const paging = new PagingController<number, Product>(1);
     const services = new MarketServices();
-    bindMarketAds(paging, (pageKey) =>
+    bindPaging(paging, (pageKey) =>
       marketId === undefined
         ? Promise.resolve(new ProductsPagination({ items: [] }))
         : services.getMarketProducts(marketId, pageKey),

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { Product } from '../../../models/index.ts';
-import { ProductsPagination } from '../models/products-pagination.ts';
-import { PagingController } from '../../../core/state/paging-controller.ts';
-import { bindPaging, fetchPageInto } from './products-paging.ts';
+import { Product } from '../../models/index.ts';
+import { PagingController } from './paging-controller.ts';
+import { bindPaging, fetchPageInto } from './paging-rule.ts';
+import type { PageOf } from './paging-rule.ts';
 
 const ads = (...ids: number[]) => ids.map((id) => new Product({ id, title: `ad ${id}` }));
-const page = (ids: number[], meta: { total?: number; lastPage?: number } = {}) =>
-  new ProductsPagination({ items: ads(...ids), ...meta });
+/** A page as the back-end sends it; the paging block is there to show it is not consulted. */
+type Page = PageOf<Product> & { total?: number; lastPage?: number };
+const page = (ids: number[], meta: { total?: number; lastPage?: number } = {}): Page => ({
+  items: ads(...ids),
+  ...meta,
+});
 
 /** A back-end of pages by key; records every key asked for. Keys without a page fail. */
-function backEnd(pages: Record<number, ProductsPagination | Error>) {
+function backEnd(pages: Record<number, Page | Error>) {
   const asked: number[] = [];
   const fetch = async (key: number) => {
     asked.push(key);
@@ -35,7 +39,7 @@ const ids = (controller: PagingController<number, Product>) => controller.itemLi
 
 type Case = {
   name: string;
-  pages: Record<number, ProductsPagination>;
+  pages: Record<number, Page>;
   asked: number[];
   items: number[];
   status: string;
@@ -72,8 +76,15 @@ describe('the paging rule', () => {
       status: 'noItemsFound',
     },
     {
+      name: 'skips the absent entries a JSON null leaves',
+      pages: { 1: { items: [...ads(1), undefined, ...ads(2)] }, 2: page([]) },
+      asked: [1, 2],
+      items: [1, 2],
+      status: 'completed',
+    },
+    {
       name: 'a page without an items list counts as empty',
-      pages: { 1: new ProductsPagination({ total: 0 }) },
+      pages: { 1: { total: 0 } },
       asked: [1],
       items: [],
       status: 'noItemsFound',
@@ -94,7 +105,7 @@ describe('the paging rule', () => {
   ])(
     'a failure of page $failing becomes the error with the thrown value, then retry asks again',
     async (c) => {
-      const pages: Record<number, ProductsPagination | Error> = { 1: page([1]), 2: page([]) };
+      const pages: Record<number, Page | Error> = { 1: page([1]), 2: page([]) };
       const thrown = pages[c.failing];
       pages[c.failing] = new Error('down');
       const controller = new PagingController<number, Product>(1);
@@ -135,7 +146,7 @@ describe('the paging rule', () => {
 
   it('drops a page that arrives after a refresh began, so the new list neither mixes nor repeats ads', async () => {
     const controller = new PagingController<number, Product>(1);
-    const answers: ((p: ProductsPagination) => void)[] = [];
+    const answers: ((p: Page) => void)[] = [];
     const asked: number[] = [];
     bindPaging(controller, (key) => {
       asked.push(key);
@@ -157,7 +168,7 @@ describe('the paging rule', () => {
 
   it('a refresh after a failure starts over from page 1', async () => {
     const controller = new PagingController<number, Product>(1);
-    const pages: Record<number, ProductsPagination | Error> = { 1: new Error('down') };
+    const pages: Record<number, Page | Error> = { 1: new Error('down') };
     const server = backEnd(pages);
     bindPaging(controller, server.fetch);
     await scrollToEnd(controller);
@@ -172,7 +183,7 @@ describe('the paging rule', () => {
 
   it('answers after disposal change nothing', async () => {
     const controller = new PagingController<number, Product>(1);
-    let answer: (p: ProductsPagination) => void = () => undefined;
+    let answer: (p: Page) => void = () => undefined;
     bindPaging(controller, () => new Promise((resolve) => (answer = resolve)));
     controller.requestNextPage();
     controller.dispose();
