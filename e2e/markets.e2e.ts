@@ -169,15 +169,10 @@ test.describe('a market', () => {
       ]);
     await expectNoSeriousAxe(page);
 
-    // The ad screen, or its stand-in until it is built.
+    // The ad screen.
     const title = (await ads.first().locator('.card-market__title').textContent()) ?? '';
     await ads.first().getByRole('button').click();
-    await expect(
-      page
-        .getByRole('main')
-        .getByText('main/show', { exact: true })
-        .or(page.getByRole('heading', { name: title })),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
   });
 
   test('the search among its ads adds "المزيد" pages to the results', async ({ page, app }) => {

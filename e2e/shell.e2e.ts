@@ -1,7 +1,7 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
-/** Opens the app with its navigator reachable, for routes no screen opens yet. */
+/** Opens the app with its navigator reachable, for routes no screen opens. */
 async function openWithNavigator(page: Page) {
   await exposeNavigator(page);
   await page.goto('./');

@@ -8,7 +8,7 @@ describe('the layers of src', () => {
   it.each([
     [
       'core/routes/page.tsx',
-      '../../app/routes/not-built-page.tsx',
+      '../../app/routes/error-page.tsx',
       'src/core may not import from src/app',
     ],
     [

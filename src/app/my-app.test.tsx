@@ -62,8 +62,8 @@ describe('MyApp', () => {
     expect(versionCheck).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash')).toBeTruthy();
 
-    // Registered in the binding's order (areas not built yet have no class to register), and
-    // nothing but the root's AppViewModel is created.
+    // Registered in the binding's order (some classes register on first use instead), and nothing
+    // but the root's AppViewModel is created.
     const registered = lazyFactory.mock.calls.map(([type]) => type);
     expect(registered).toEqual(
       expect.arrayContaining([

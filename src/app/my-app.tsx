@@ -47,7 +47,7 @@ export class MyAppState {
 }
 
 /**
- * Browser tests drive routes that no screen opens yet; they switch this on through their own
+ * Browser tests drive routes that no screen opens; they switch this on through their own
  * configuration ("expose_navigator_for_tests"), which the shipped asset never sets.
  */
 function exposeNavigatorForTests(): void {

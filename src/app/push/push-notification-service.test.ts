@@ -8,6 +8,11 @@ import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { pushToken } from '../../core/push-token.ts';
 import type { PushTokenNews } from '../../core/push-token.ts';
 import { PushNotificationService } from './push-notification-service';
+import { installMarketPageById } from '../../core/links/open-screens.ts';
+import { marketPageById } from '../../features/markets/routes.ts';
+
+// As the markets area's bindings do.
+installMarketPageById(marketPageById);
 
 let prefs: MemoryPreferences;
 let log: string[];

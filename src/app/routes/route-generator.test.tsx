@@ -9,6 +9,7 @@ import {
   UserDataModel,
 } from '../../models/index.ts';
 import { User } from '../../features/info/models/user.ts';
+import type { RouteName } from '../../core/navigation/route-names.ts';
 import { RouteGenerator } from './route-generator.tsx';
 
 // The table in its order: route name and the screen it builds.
@@ -151,4 +152,79 @@ describe('RouteGenerator.generateRoute', () => {
   ])('%s passes on or ignores %o without a check', (name, argument) => {
     expect(build(name, argument)).not.toThrow();
   });
+});
+
+// Every name the navigator knows, with an argument its row accepts. Typed over the route names,
+// so a name added to RouteArguments without a row here fails to compile, and one without a screen
+// fails below.
+const everyName: Record<RouteName, unknown> = {
+  '/Main': undefined,
+  '/checkNet': undefined,
+  '/test': undefined,
+  '/messages': undefined,
+  '/PageView': 'support',
+  '/Page': 'support',
+  'main/show': 12,
+  '/search': 0,
+  '/filter': { title: 'سيارات', section: 1 },
+  '/filter/screen': new FiltersModel(),
+  '/SubCategoryView': new Category({ id: 3 }),
+  'main/cats/sub': new Category({ id: 3 }),
+  'get/comments': { uid: 1, aid: 2, title: 't' },
+  'create/adds/': 1,
+  'markets/': undefined,
+  'market/': new Market({ id: 1 }),
+  '/Login': undefined,
+  '/Gallery': [new Picture()],
+  '/app/status': undefined,
+  '/Pages': 0,
+  '/Splash': undefined,
+  '/StartScreen': undefined,
+  '/notify': undefined,
+  '/flash-view': 1,
+  '/market/search/ads/': 3,
+  '/marketByCat': { id: 1 },
+  '/Profile': undefined,
+  '/UpdateProfile': new UserDataModel(),
+  '/UProfile': 1,
+  '/MyAdds': undefined,
+  '/chats': undefined,
+  '/chat': new User(),
+  '/subscribe': undefined,
+  '/AddNewAds': 1,
+  '/SectionView': new SectionDataModel({ id: 1 }),
+  '/SignUpView': undefined,
+  '/ResetPassword': undefined,
+  '/NewPassword': 'oob-code',
+  '/LoginWithPhone': undefined,
+  '/VerifyPhoneNumber': '+249912345678',
+  '/VerifyEmailCode': 'oob-code',
+  '/VerifyEmail': 'a@b.example',
+  '/DashboardView': undefined,
+  '/EditProduct': new Product({ id: 1 }),
+  '/CreateProduct': new SectionDataModel({ id: 1 }),
+  '/SaveProduct': {},
+  '/About': undefined,
+  '/Settings': undefined,
+};
+
+/** A function component, or one wrapped by memo or observer. */
+const isComponent = (value: unknown) =>
+  typeof value === 'function' ||
+  (typeof value === 'object' && value !== null && '$$typeof' in value);
+
+describe('every route name', () => {
+  it('is in the table, and the table holds no other', () => {
+    expect([...RouteGenerator.routeNames()].sort()).toEqual(Object.keys(everyName).sort());
+  });
+
+  it.each(Object.entries(everyName))(
+    '%s opens a real screen, exported under its name',
+    async (name, argument) => {
+      const route = RouteGenerator.generateRoute(name, argument);
+      expect(route.screenName).not.toBe('ErrorPage');
+      expect(() => route.build()).not.toThrow();
+      expect(isComponent(await route.screen?.())).toBe(true);
+    },
+  );
 });

@@ -5,9 +5,13 @@ import { setLinksPort } from '../../platform/links/index.ts';
 import { TestLinks } from '../../platform/links/test.ts';
 import { DynamicLinkServices, longLink, resetLinkListener } from './dynamic-link-services';
 import { linkForLog } from './incoming-link';
+import { installMarketPageById } from './open-screens.ts';
 import { recordingNavigator } from './testing';
 
 let log: string[];
+
+// The markets area's page by id, as its bindings install it.
+installMarketPageById((id) => ({ build: () => null, debugName: `MarketView(id: ${id})` }));
 
 beforeEach(() => {
   AppConfig.clear();

@@ -2,7 +2,6 @@
 // opens what it read before it, then reports the fault.
 import type { StackNavigator } from '../navigation/stack-navigator.ts';
 import type { PageRoute } from '../navigation/types.ts';
-import { notBuilt } from '../routes/page.tsx';
 import type { OpenAction, OpenPlan } from './open-action';
 
 let marketPage: ((id: number) => PageRoute) | undefined;
@@ -14,9 +13,8 @@ export function installMarketPageById(build: (id: number) => PageRoute): void {
 
 /** The market page loaded by its id: no named route takes an id, so the markets area builds it. */
 export function marketPageById(id: number): PageRoute {
-  return (
-    marketPage?.(id) ?? { ...notBuilt('MarketView', 'market/'), debugName: `MarketView(id: ${id})` }
-  );
+  if (!marketPage) throw new Error('The markets area has not installed its page by id');
+  return marketPage(id);
 }
 
 const removeAll = () => false;

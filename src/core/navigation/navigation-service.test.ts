@@ -14,7 +14,6 @@ const table = (name: string | undefined): TablePageRoute => ({
         : name === '/Pages'
           ? 'HomeView'
           : String(name),
-  built: true,
   build: () => null,
 });
 

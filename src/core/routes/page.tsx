@@ -13,12 +13,13 @@ import {
 import type { PageRoute } from '../navigation/types.ts';
 
 /**
- * A page route of the table; `screenName` says which screen it builds (for tests and diagnostics).
+ * A page route of the table; `screenName` says which screen it builds and `screen` resolves its
+ * component, or nothing when its code has no such export (for tests and diagnostics).
  * `preload` starts loading the screen's code ahead of the push, for a screen known to come next.
  */
 export type TablePageRoute = PageRoute & {
   screenName: string;
-  built: boolean;
+  screen?: () => Promise<unknown>;
   preload?: () => void;
 };
 
@@ -88,8 +89,8 @@ export function page<N extends string, P extends object>(
 ): TablePageRoute {
   return {
     screenName,
-    built: true,
     build: () => <LoadedScreen code={screenCode(screenName, load)} props={props()} />,
+    screen: () => screenCode(screenName, load)(),
     preload: () => void screenCode(screenName, load)().catch(() => undefined),
   };
 }
@@ -100,35 +101,5 @@ export function eagerPage<P extends object>(
   Screen: ComponentType<P>,
   props: () => P = () => ({}) as P,
 ): TablePageRoute {
-  return { screenName, built: true, build: () => <Screen {...props()} /> };
-}
-
-type NotBuiltModule = { NotBuiltPage: ComponentType<{ routeName: string }> };
-
-let loadNotBuilt: () => Promise<NotBuiltModule> = () =>
-  Promise.reject(new Error('No stand-in page has been installed'));
-
-/** For the app's wiring: the page shown for a screen that is not built yet. */
-export function installNotBuiltPage(load: () => Promise<NotBuiltModule>): void {
-  loadNotBuilt = load;
-}
-
-/** The shared page of a screen that is not built yet; `check` runs the row's argument check first. */
-export function notBuilt(
-  screenName: string,
-  routeName: string,
-  check?: () => unknown,
-): TablePageRoute {
-  return {
-    ...page(
-      'NotBuiltPage',
-      () => loadNotBuilt(),
-      () => {
-        check?.();
-        return { routeName };
-      },
-    ),
-    screenName,
-    built: false,
-  };
+  return { screenName, screen: async () => Screen, build: () => <Screen {...props()} /> };
 }

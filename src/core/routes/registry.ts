@@ -1,5 +1,5 @@
-// What a feature hands the app for each of its routes, and the one place that says whether a route's
-// screen is built. The app joins the features' rows into the route table and installs it here.
+// What a feature hands the app for each of its routes. The app joins the features' rows into the
+// route table and installs it here.
 import type { RouteName } from '../navigation/route-names.ts';
 import type { TablePageRoute } from './page.tsx';
 
@@ -21,14 +21,5 @@ export const routeRegistry = {
   /** The page route of a name, as the table builds it. */
   route(name: RouteName, argument?: unknown): TablePageRoute | undefined {
     return generate?.(name, argument);
-  },
-  /** Whether the route's screen is built (not the stand-in page). */
-  isBuilt(name: RouteName): boolean {
-    try {
-      return generate?.(name).built ?? false;
-    } catch {
-      // A row whose check refuses "no argument" still has a built screen behind it.
-      return true;
-    }
   },
 };

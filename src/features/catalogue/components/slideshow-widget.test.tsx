@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../../core/navigation/navigation-service.ts';
-import { routeRegistry } from '../../../core/routes/index.ts';
 import { Market, Picture } from '../../../models/index.ts';
 import { createCatalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueSources } from '../state/catalogue-providers.ts';
@@ -31,23 +30,11 @@ describe('a tap on a banner slide', () => {
     ['a static page by its link', { type: '0', link: 'support' }, [['/Page', 'support']]],
     ['nothing for a local slide', { type: '1', local: '1', link: 'x' }, []],
     [
-      'the market of its uid, with a market page',
+      'the market of its uid',
       { type: '1', local: '3', uid: 7 },
       [['market/', new Market({ id: 7 })]],
-      true,
     ],
-    [
-      'nothing for a market slide while there is no market page',
-      { type: '1', local: '3', uid: 7 },
-      [],
-      false,
-    ],
-  ])('opens %s', (_, fields, opened, marketBuilt = true) => {
-    routeRegistry.install((name) => ({
-      screenName: String(name),
-      built: marketBuilt,
-      build: () => null,
-    }));
+  ])('opens %s', (_, fields, opened) => {
     const navigation = new RecordingNavigation();
     openSlide(new Picture(fields), navigation);
     expect(navigation.opened).toEqual(opened);

@@ -1,7 +1,6 @@
 // The banner slide show of one place of the app, shared by every screen that shows that place.
 import { observer } from 'mobx-react-lite';
 import { NavigationService } from '../../../core/navigation/navigation-service.ts';
-import { routeRegistry } from '../../../core/routes/index.ts';
 import { Market, PicturePosition } from '../../../models/index.ts';
 import type { JsonValue, Picture } from '../../../models/index.ts';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
@@ -76,8 +75,7 @@ export function openSlide(picture: Picture, navigation: NavigationService): void
   const tap = slideTap(picture);
   if (tap.kind === 'page') {
     void navigation.navigateTo('/Page', tap.slug);
-  } else if (tap.kind === 'market' && routeRegistry.isBuilt('market/')) {
-    // The market page, once the app has one; until then such a slide does nothing.
+  } else if (tap.kind === 'market') {
     void navigation.navigateTo('market/', new Market({ id: tap.marketId }));
   }
 }

@@ -2,7 +2,6 @@
 // directly: it asks whether to exit the app.
 import { useState } from 'react';
 import { useWillPop } from '../../../core/navigation/index.ts';
-import { notBuilt } from '../../../core/routes/index.ts';
 import { slots } from '../../../core/slots.ts';
 import type { HomeTab } from '../../../core/slots.ts';
 import { ConvexTabBar } from '../../../ui/bars/bottom-navigation.tsx';
@@ -14,10 +13,12 @@ import './home-view.css';
 
 export { BACKGROUND_PICTURE };
 
-// Tabs 1-3 belong to other areas, which fill them; one not filled shows the shared stand-in page,
-// loaded when first shown: its bar brings toolkit elements no other tab needs.
-const otherTab = (tab: HomeTab, screenName: string) =>
-  slots.homeTab(tab)?.() ?? notBuilt(screenName, screenName).build();
+// Tabs 1-3 belong to other areas, which fill them from their bindings.
+function otherTab(tab: HomeTab, screenName: string) {
+  const render = slots.homeTab(tab);
+  if (!render) throw new Error(`The home tab ${tab} (${screenName}) was never filled`);
+  return render();
+}
 
 /** The screen of a tab; an index outside 0 to 4 shows the home tab. */
 function TabScreen({ tab }: { tab: number }) {

@@ -1,4 +1,4 @@
-// The chat page: the conversations themselves are not offered yet, so it says so.
+// The chat page: it is handed no conversation, so it says there is nothing in it.
 import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
 import './chats.css';
 

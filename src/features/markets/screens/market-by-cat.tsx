@@ -1,4 +1,5 @@
-// The page of the route "/marketByCat": nothing in the app opens it yet, so it only holds its map.
+// The page of the route "/marketByCat": nothing in the app opens it but its route, and it shows
+// nothing of the map it holds.
 import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
 
 export function MarketByCat({ map }: { map: Readonly<Record<string, unknown>> }) {
