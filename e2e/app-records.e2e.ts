@@ -1,5 +1,5 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
 
@@ -9,6 +9,15 @@ async function setAppStatus(app: RunningBackend, status: 'open' | 'update' | 'cl
     body: JSON.stringify({ status }),
   });
   expect(answer.ok).toBe(true);
+}
+
+/** Whether a tap at the middle of the element reaches it (nothing lies over it). */
+async function takesTaps(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 }
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'الرئيسية', selected: true });
@@ -113,9 +122,11 @@ test('the settings sheet saves a place and the row shows it', async ({ page }) =
   const save = page.getByRole('button', { name: 'حفظ الموقع' });
   await page.getByLabel('الولاية', { exact: true }).selectOption('الخرطوم');
   await save.click();
-  // Without a city it asks for one and stays open.
+  // Without a city it asks for one and stays open; the message sits above the sheet, so the
+  // save button still takes a tap while it shows.
   await expect(page.getByText('حدد الموقع')).toBeVisible();
   await expect(save).toBeVisible();
+  expect(await takesTaps(save)).toBe(true);
 
   await page.getByLabel('المدينة', { exact: true }).selectOption('بحري');
   await expectNoSeriousAxe(page);

@@ -245,3 +245,49 @@ test('posts an ad with two photos, publishes it, sees it in its section, edits i
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(editedRow).toHaveCount(0);
 });
+
+test('a category whose sub-categories come back empty posts the ad under the category itself', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // "شاحنات" is marked as having sub-categories, and the back-end has none for it today.
+  await page.route('**/api/category/sub/102*', (route) => route.fulfill({ json: { data: [] } }));
+  await openSignedIn(page);
+  const pictures = await twoPictures(page);
+  await pushRoute(page, '/AddNewAds', 1);
+  await page.getByRole('button', { name: 'إضافة عرض في سيارات' }).click();
+  await expect(page.getByRole('heading', { name: 'إنشاء عرض' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'اختار الصور' }).click();
+  await (await chooser).setFiles(pictures.slice(0, 1));
+  await page.getByLabel('التصنيف', { exact: true }).selectOption({ label: 'شاحنات' });
+  const title = `شاحنة مرسيدس ${Date.now() % 100000}`;
+  await page.getByLabel('اكتب عنوان جذاب 😉').fill(title);
+  await page.getByLabel(' اوصف العرض ').fill(DESCRIPTION);
+  await page.getByRole('button', { name: 'إظهار السعر' }).click();
+  await page.getByLabel('السعر', { exact: true }).fill('90000');
+  await page.getByLabel('العملة').selectOption('USD');
+
+  // The location is missing: the message shows, and the sheet opened under it still takes taps.
+  await page.getByRole('button', { name: 'التالي ' }).click();
+  await expect(page.getByText('حدد الولاية والمدينة')).toBeVisible();
+  await page.getByRole('button', { name: 'تحديد الموقع' }).click();
+  await page.getByLabel('الولاية', { exact: true }).selectOption('الخرطوم');
+  const save = page.getByRole('button', { name: 'حفظ الموقع' });
+  await save.click();
+  await expect(page.getByText('حدد الموقع')).toBeVisible();
+  await page.getByLabel('المدينة', { exact: true }).selectOption('بحري');
+  await save.click({ trial: true, timeout: 1_000 });
+  await save.click();
+  await expect(page.getByText('الولاية : الخرطوم - المدينة : بحري')).toBeVisible();
+
+  await page.getByRole('button', { name: 'التالي ' }).click();
+  await expect(page.getByText('تفاصيل الإعلان :')).toBeVisible();
+  await page.getByRole('button', { name: 'حفظ ' }).click();
+  await expect(page.getByText('تمت العملية')).toBeVisible({ timeout: 10_000 });
+  const sent = await lastMultipart(request);
+  expect(sent.fields).toContainEqual(['title', title]);
+  expect(sent.fields).toContainEqual(['category', '102']);
+});

@@ -91,6 +91,7 @@ export const LocationSheet = observer(function LocationSheet({
 export async function selectedLocal(model: LocationSheetModel): Promise<void> {
   await presentDialog((dialog) => <LocationSheet model={model} dialog={dialog} />, {
     cssClass: 'location-sheet-modal',
+    bottomSheet: true,
     label: 'إختار الولاية والمدينة',
   });
 }

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { ionicOverlays } from '../ionic/lazy-overlays.ts';
+import { BOTTOM_SHEET_HOST } from './bottom-sheet.ts';
 import './dialogs.css';
 
 export type DialogHandle<T = unknown> = {
@@ -22,6 +23,8 @@ export type DialogOptions = {
   dismissOnBack?: boolean;
   /** The dialog's accessible name (what a screen reader announces when it opens). */
   label?: string;
+  /** A sheet along the bottom edge: snack bars shown at the bottom while it is open sit above it. */
+  bottomSheet?: boolean;
 };
 
 /** Shows a dialog; resolves with the result it was closed with (nothing when dismissed). */
@@ -31,7 +34,7 @@ export async function presentDialog<T = unknown>(
 ): Promise<T | undefined> {
   const { modalController } = await ionicOverlays();
   const host = document.createElement('div');
-  host.className = 'app-dialog-host';
+  host.className = options.bottomSheet ? `app-dialog-host ${BOTTOM_SHEET_HOST}` : 'app-dialog-host';
   const root = createRoot(host);
   const modal = await modalController.create({
     component: host,

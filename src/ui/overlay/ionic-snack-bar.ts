@@ -2,16 +2,21 @@
 // so whatever the back-end says is shown, never interpreted.
 import { ionicOverlays } from '../ionic/lazy-overlays.ts';
 import type { SnackBarRequest } from './snack-bar';
+import { openBottomSheet } from './bottom-sheet.ts';
 import './snack-bar.css';
 
 export async function presentIonicSnackBar(request: SnackBarRequest): Promise<void> {
   const { toastController } = await ionicOverlays();
+  // Above an open bottom sheet, not over its buttons.
+  const atBottom = request.kind === 'floating' || request.position === 'bottom';
+  const positionAnchor = atBottom ? openBottomSheet() : undefined;
   const toast =
     request.kind === 'floating'
       ? await toastController.create({
           message: request.message,
           duration: request.durationMs,
           position: 'bottom',
+          positionAnchor,
           cssClass: 'snack-floating',
           buttons: request.action === undefined ? [] : [{ text: request.action, role: 'cancel' }],
         })
@@ -20,6 +25,7 @@ export async function presentIonicSnackBar(request: SnackBarRequest): Promise<vo
           message: request.message,
           duration: request.durationMs,
           position: request.position,
+          positionAnchor,
           cssClass: 'snack-titled',
           swipeGesture: 'vertical',
         });

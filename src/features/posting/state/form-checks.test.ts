@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Category } from '../../../models/index.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Categories, Category } from '../../../models/index.ts';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
 import { PickedPhoto } from '../../../ui/photos/index.ts';
 import { testFile } from '../../../platform/photo-picker/test.ts';
@@ -17,9 +17,9 @@ const never = () => new Promise<never>(() => undefined);
 const text = (n: number) => 'ع'.repeat(n);
 
 /** A form that passes every check; each case changes one thing. */
-function filledForm() {
+function filledForm(sudCategories: () => Promise<Categories> = never) {
   const vm = new DashboardViewModel({
-    repository: { categories: never, sudCategories: never },
+    repository: { categories: never, sudCategories },
     services: { createProduct: never, updateProduct: never },
     dialogs: { created: () => undefined, updated: () => undefined },
   });
@@ -42,9 +42,14 @@ type Case = [
 ];
 
 describe('the new-ad form', () => {
-  const withSubs = (vm: DashboardViewModel) => {
+  // A category marked as having sub-categories, whose list is still on its way.
+  const marked = (vm: DashboardViewModel) => {
     vm.categoryId = 101;
     vm.showSubCats = true;
+  };
+  const withSubs = (vm: DashboardViewModel) => {
+    marked(vm);
+    vm.listOfSubCats = [new Category({ id: 1011, name: 'سيدان' })];
   };
   const cases: Case[] = [
     ['a filled form', () => undefined, { category: 301, price: '5000', currency: 'USD' }],
@@ -56,13 +61,18 @@ describe('the new-ad form', () => {
     ['no category', (vm) => vm.clearCategory(), 'يرجى إختيار التصنيف'],
     [
       'sub-categories still loading',
-      (vm) => (withSubs(vm), (vm.loadSubCats = true)),
+      (vm) => (marked(vm), (vm.loadSubCats = true)),
       SUB_CATEGORIES_LOADING,
     ],
     [
       'sub-categories failed',
-      (vm) => (withSubs(vm), (vm.subCatsFailed = true)),
+      (vm) => (marked(vm), (vm.subCatsFailed = true)),
       SUB_CATEGORIES_FAILED,
+    ],
+    [
+      'a list of sub-categories that came back empty sends the category itself',
+      marked,
+      { category: 101, price: '5000', currency: 'USD' },
     ],
     ['sub-categories but none chosen', withSubs, 'يرجى إختيار التصنيف الفرعي'],
     [
@@ -111,6 +121,19 @@ describe('the new-ad form', () => {
       city: 'بحري',
     });
     expect(result.request.files).toBe(vm.images);
+  });
+
+  it('a category whose sub-categories come back empty is sent itself, once its list has come', async () => {
+    let answer: (list: Category[]) => void = () => undefined;
+    const vm = filledForm(
+      () => new Promise((resolve) => (answer = (data) => resolve(new Categories({ data })))),
+    );
+    vm.onSelectedCats(new Category({ id: 102, name: 'شاحنات', p: true }));
+    expect(checkNewProduct(vm)).toEqual({ ok: false, text: SUB_CATEGORIES_LOADING });
+    answer([]);
+    await vi.waitFor(() => expect(vm.loadSubCats).toBe(false));
+    const result = checkNewProduct(vm);
+    expect(result.ok && result.request.category).toBe(102);
   });
 
   it('keeps the hidden price\'s "0" and "SDG" in the form after the check', () => {

@@ -45,12 +45,14 @@ export function checkNewProduct(form: NewForm): CheckResult {
   }
   if (form.images.length === 0) return fail('أختار صورة');
   if (form.categoryId === 0) return fail('يرجى إختيار التصنيف');
-  // A category with sub-categories counts as chosen only with one of them.
-  const hasSubs = form.showSubCats || form.listOfSubCats.length > 0;
+  // A category marked as having sub-categories waits for its list; one of them is then needed,
+  // unless the list came back empty, when the category itself is sent.
+  if (form.showSubCats && form.subCategoryId === 0) {
+    if (form.loadSubCats) return fail(SUB_CATEGORIES_LOADING);
+    if (form.subCatsFailed) return fail(SUB_CATEGORIES_FAILED);
+  }
   let category = form.categoryId;
-  if (hasSubs) {
-    if (form.subCategoryId === 0 && form.loadSubCats) return fail(SUB_CATEGORIES_LOADING);
-    if (form.subCategoryId === 0 && form.subCatsFailed) return fail(SUB_CATEGORIES_FAILED);
+  if (form.listOfSubCats.length > 0) {
     if (form.subCategoryId === 0) return fail('يرجى إختيار التصنيف الفرعي');
     category = form.subCategoryId;
   }
