@@ -1,6 +1,7 @@
 // The two error types of requests: ZidovAvedizida on the main client, ApiException on the plain one.
 // Their messages are what the screens show.
 import { teachFailureText } from '../core/errors/message-of.ts';
+import { SESSION_ENDED_TEXT } from '../core/session/session-end.ts';
 import { isJsonObject } from '../models/json.ts';
 import { AuthError, ErrorMessageModel } from './models/error-message-model.ts';
 import { ClientError } from './network/main-client.ts';
@@ -24,41 +25,52 @@ export const STATUS_MESSAGES: Readonly<Record<number, string>> = {
 export const OTHER_STATUS_MESSAGE = 'حدث خطأ في الخادم';
 export const UNKNOWN_ERROR_MESSAGE = 'هناك خطأ ما !!';
 
-function messageOf(error: unknown, onBadResponse: (error: ClientError) => string): string {
-  if (!(error instanceof ClientError)) return UNKNOWN_ERROR_MESSAGE;
-  if (error.kind === 'badResponse') return onBadResponse(error);
-  return CLIENT_ERROR_MESSAGES[error.kind] ?? UNKNOWN_ERROR_MESSAGE;
-}
-
 export class ZidovAvedizida extends Error {
-  private constructor(message: string) {
-    super(message);
+  private constructor(message: string, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
     this.name = 'ZidovAvedizida';
   }
 
+  /** The text by the kind of the client's failure; an error answer is worded by `onBadResponse`. */
+  private static textOf(error: unknown, onBadResponse: (error: ClientError) => string): string {
+    if (!(error instanceof ClientError)) return UNKNOWN_ERROR_MESSAGE;
+    if (error.kind === 'badResponse') return onBadResponse(error);
+    return CLIENT_ERROR_MESSAGES[error.kind] ?? UNKNOWN_ERROR_MESSAGE;
+  }
+
   /** The message by the kind of the client's failure and, for an error answer, its status. */
-  static fromClientError(error: unknown): ZidovAvedizida {
+  static fromClientError(this: void, error: unknown): ZidovAvedizida {
     return new ZidovAvedizida(
-      messageOf(error, (e) => STATUS_MESSAGES[e.response?.status ?? 0] ?? OTHER_STATUS_MESSAGE),
+      ZidovAvedizida.textOf(
+        error,
+        (e) => STATUS_MESSAGES[e.response?.status ?? 0] ?? OTHER_STATUS_MESSAGE,
+      ),
+      error,
     );
   }
 
   /** A failure the caller names itself (an answer that lacks what it must carry). */
-  static withText(text: string): ZidovAvedizida {
-    return new ZidovAvedizida(text);
+  static withText(text: string, cause?: unknown): ZidovAvedizida {
+    return new ZidovAvedizida(text, cause);
   }
 
   /** For sign-up: an error answer names its offending fields, one labelled line each. */
-  static auth(error: unknown): ZidovAvedizida {
+  static auth(this: void, error: unknown): ZidovAvedizida {
     return new ZidovAvedizida(
-      messageOf(error, (e) => {
+      ZidovAvedizida.textOf(error, (e) => {
         const data = e.response?.data;
         const fields = AuthError.fromMap(isJsonObject(data) ? data : {}).message;
         // A field without errors shows its label and nothing after it.
         const first = (list?: string[]) => list?.[0] ?? '';
         return `البريد: ${first(fields.email)} \n الهاتف: ${first(fields.phone)} \n الاسم: ${first(fields.name)}`;
       }),
+      error,
     );
+  }
+
+  /** The client's error this message was made of, when it was one (its answer, for instance). */
+  get clientError(): ClientError | undefined {
+    return this.cause instanceof ClientError ? this.cause : undefined;
   }
 
   override toString(): string {
@@ -85,6 +97,8 @@ export class ApiException {
    * the caller still gets an ApiException with a text to show.
    */
   static fromApiError(response: PlainResponse): ApiException {
+    // The token was refused and the session has ended: that, not the back-end's English, is told.
+    if (response.sessionEnded) return ApiException.withText(SESSION_ENDED_TEXT);
     if (DECODED_STATUSES.has(response.status)) {
       try {
         return new ApiException(ErrorMessageModel.fromJson(response.body));
@@ -99,6 +113,11 @@ export class ApiException {
     return new ApiException(new ErrorMessageModel(text));
   }
 
+  /** A request that got no answer (no connection, time-out, cancelled), with the client's text. */
+  static fromClientError(error: ClientError): ApiException {
+    return ApiException.withText(ZidovAvedizida.fromClientError(error).message);
+  }
+
   /** The caller's 180-second limit ran out. */
   static timeout(): ApiException {
     return ApiException.withText(CONNECTION_ERROR_TEXT);
@@ -109,9 +128,17 @@ export class ApiException {
   }
 }
 
+/** A signed-in request with nobody signed in: it is not sent. */
+export class SignInRequired extends Error {
+  constructor() {
+    super(STATUS_MESSAGES[401]);
+    this.name = 'SignInRequired';
+  }
+}
+
 // What a person reads of the clients' failures, wherever a screen shows one.
 teachFailureText((error) => {
-  if (error instanceof ZidovAvedizida) return error.message;
+  if (error instanceof ZidovAvedizida || error instanceof SignInRequired) return error.message;
   if (error instanceof ClientError) return ZidovAvedizida.fromClientError(error).message;
   if (error instanceof ApiException) return error.toString() || undefined;
   return undefined;

@@ -6,6 +6,7 @@ import type { Picture } from '../../models/pictures/picture.ts';
 import { Pictures } from '../../models/pictures/picture.ts';
 import { SectionsDataModel } from '../../models/sections/section.ts';
 import type { ClientResponse, MainHttpClient, RequestOptions } from '../network/main-client.ts';
+import { mainCall } from '../network/requests.ts';
 import { NetworkCommon } from '../network/network-common.ts';
 import { pathOf } from '../network/path.ts';
 import { categoriesKey, SECTIONS_KEY, slideshowKey, subCategoriesKey } from '../prefs/keys.ts';
@@ -79,8 +80,7 @@ export class AppRepository {
   }
 
   private cachedRead<T>({ key, path, query, read, store }: Read<T>): Promise<T> {
-    const get = (): Promise<ClientResponse> =>
-      this.newClient().get(path, { headers: { Accept: 'application/json' }, query });
+    const get = (): Promise<ClientResponse> => mainCall(this.newClient, 'GET', path, { query });
     return cacheThenRefresh(key, get, read, store === 'model' ? (model) => model : undefined);
   }
 }

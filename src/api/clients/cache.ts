@@ -1,10 +1,9 @@
 // Cache then refresh: a list read once is answered from the preferences at once, and the same
 // request refreshes the stored copy in the background.
-import { ZidovAvedizida } from '../app-exception.ts';
-import { ClientError } from '../network/main-client.ts';
 import type { ClientResponse } from '../network/main-client.ts';
 import { NetworkCommon } from '../network/network-common.ts';
 import { DataSharedPre } from '../prefs/data-shared-pre.ts';
+import { converted } from '../network/requests.ts';
 
 function ignore(): void {}
 
@@ -48,18 +47,6 @@ export function refreshInBackground(
     .catch(ignore);
 }
 
-/** Awaits a request; the client's own failures become ZidovAvedizida, anything else passes unchanged. */
-export async function sendConverted(
-  request: () => Promise<ClientResponse>,
-): Promise<ClientResponse> {
-  try {
-    return await request();
-  } catch (error) {
-    if (error instanceof ClientError) throw ZidovAvedizida.fromClientError(error);
-    throw error;
-  }
-}
-
 /**
  * Answers the stored copy at once and refreshes it in the background; without one, awaits the request
  * and stores what `stored` picks (the answer as received unless told otherwise).
@@ -75,7 +62,7 @@ export async function cacheThenRefresh<T>(
     refreshInBackground(get, read, key);
     return cached;
   }
-  const response = await sendConverted(get);
+  const response = await converted(get);
   const model = read(response.data);
   storeLater(stored(model, response.data), key);
   return model;

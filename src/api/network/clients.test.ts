@@ -6,7 +6,7 @@ import { ZidovAvedizida } from '../app-exception.ts';
 import { bodyText, decodeBody, MalformedAnswerError } from './body.ts';
 import { ClientError, MainHttpClient, joinUrl } from './main-client.ts';
 import type { ClientSettings } from './main-client.ts';
-import { NetworkHttp, withPlainTimeout } from './network-http.ts';
+import { NetworkHttp } from './network-http.ts';
 import { ApiException } from '../app-exception.ts';
 import { pathOf } from './path.ts';
 
@@ -161,16 +161,31 @@ describe('answer bodies', () => {
 });
 
 describe('the plain client', () => {
-  // HTTP drops the blank at the end of a header value, so no token arrives as "Bearer".
-  it('sends the accept header and the stored token, "Bearer" alone when there is none', async () => {
+  it('sends the accept header and the stored token; with no token nothing is sent', async () => {
     AppConfig.merge({ api_base_url: env.proxy.apiUrl });
-    await NetworkHttp.getAuth('sections');
+    const refused = await NetworkHttp.getAuth('sections').catch((e: unknown) => e);
+    expect((refused as ApiException).message.message).toBe('يرجى تسجيل دخول');
+    expect(env.proxy.to('sections')).toHaveLength(0);
     env.secure.entries.set('token', '"dev-token-ahmed"');
     await NetworkHttp.deleteAuth('sections');
-    const [first, second] = env.proxy.to('sections').slice(-2);
-    expect(first!.headers).toMatchObject({ authorization: 'Bearer', accept: 'application/json' });
-    expect(second!.method).toBe('DELETE');
-    expect(second!.headers.authorization).toBe('Bearer dev-token-ahmed');
+    const [sent] = env.proxy.to('sections');
+    expect(sent!.method).toBe('DELETE');
+    expect(sent!.headers).toMatchObject({
+      authorization: 'Bearer dev-token-ahmed',
+      accept: 'application/json',
+    });
+  });
+
+  it.each([
+    ['no connection', () => ({ baseUrl: env.offlineUrl }), 'unknown'],
+    ['a dropped connection', () => ({ drop: true }), 'unknown'],
+  ] as const)("%s fails as the client error %s, not as fetch's own", async (_, arrange, kind) => {
+    const setting = arrange();
+    AppConfig.merge({ api_base_url: 'baseUrl' in setting ? setting.baseUrl : env.backend.apiUrl });
+    if ('drop' in setting) env.backend.faults.set({ path: 'sections', drop: true });
+    const error = await NetworkHttp.get('sections').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ClientError);
+    expect((error as ClientError).kind).toBe(kind);
   });
 
   it('reads and decodes an Arabic answer', async () => {
@@ -200,12 +215,21 @@ describe('the plain client', () => {
     expect(sent.form?.get('body')).toBe('تعليق');
   });
 
-  it("a request past the callers' limit fails with the connection text", async () => {
+  it("a request past the caller's limit fails with the limit's text", async () => {
     AppConfig.merge({ api_base_url: env.backend.apiUrl });
     env.backend.faults.set({ path: 'sections', delayMs: 500 });
-    const error = await withPlainTimeout(NetworkHttp.get('sections'), 50).catch((e: unknown) => e);
+    const limit = { ms: 50, text: 'حدث خطأ أثناء الاتصال بالخادم' };
+    const error = await NetworkHttp.get('sections', limit).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message.message).toBe('حدث خطأ أثناء الاتصال بالخادم');
-    expect((await withPlainTimeout(NetworkHttp.get('sections/1'))).status).toBe(200);
+    env.backend.faults.clear();
+    expect((await NetworkHttp.get('sections/1', limit)).status).toBe(200);
+  });
+
+  it('without a limit of its own a request ends by the main time-outs', async () => {
+    AppConfig.merge({ api_base_url: env.backend.apiUrl, request_limit_ms_for_tests: 100 });
+    env.backend.faults.set({ path: 'sections', delayMs: 600 });
+    const error = await NetworkHttp.get('sections').catch((e: unknown) => e);
+    expect((error as ClientError).kind).toBe('connectTimeout');
   });
 });

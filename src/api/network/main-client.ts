@@ -74,6 +74,85 @@ export function joinUrl(baseUrl: string, path: string): string {
   return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');
 }
 
+/** What came back before decoding: the status, the headers and the body's bytes. */
+export type RawAnswer = { status: number; headers: Headers; chunks: Uint8Array[] };
+
+export type Limits = Pick<ClientSettings, 'connectTimeoutMs' | 'receiveTimeoutMs'>;
+
+/**
+ * One exchange on fetch, for both clients: every way it can fail without an answer becomes a
+ * ClientError (no connection, time-out, cancelled), so no caller ever sees fetch's own TypeError.
+ */
+export async function exchange(
+  url: URL | string,
+  init: {
+    method: string;
+    headers?: Record<string, string>;
+    body?: FormData | string;
+    signal?: AbortSignal;
+  },
+  limits: Limits,
+): Promise<RawAnswer> {
+  const abort = new AbortController();
+  let timedOut: ClientErrorKind | undefined;
+  const onCallerAbort = () => abort.abort();
+  init.signal?.addEventListener('abort', onCallerAbort);
+  const failure = (cause: unknown): ClientError =>
+    cause instanceof ClientError
+      ? cause
+      : new ClientError(timedOut ?? (init.signal?.aborted ? 'cancel' : 'unknown'), undefined, {
+          cause,
+        });
+  let timer = timeout(limits.connectTimeoutMs, () => {
+    timedOut = 'connectTimeout';
+    abort.abort();
+  });
+  try {
+    if (init.signal?.aborted) throw new ClientError('cancel');
+    let answer: Response;
+    try {
+      answer = await untilAborted(
+        fetch(url, {
+          method: init.method,
+          headers: init.headers,
+          body: init.body,
+          signal: abort.signal,
+        }),
+        abort.signal,
+      );
+    } catch (cause) {
+      throw failure(cause);
+    }
+    clearTimeout(timer);
+    const chunks: Uint8Array[] = [];
+    const reader = answer.body?.getReader();
+    if (reader) {
+      const armReceive = () =>
+        timeout(limits.receiveTimeoutMs, () => {
+          timedOut = 'receiveTimeout';
+          abort.abort();
+          void reader.cancel().catch(() => undefined);
+        });
+      try {
+        for (;;) {
+          timer = armReceive();
+          const { done, value } = await untilAborted(reader.read(), abort.signal);
+          clearTimeout(timer);
+          if (timedOut) throw new ClientError(timedOut);
+          if (done) break;
+          chunks.push(value);
+        }
+      } catch (cause) {
+        throw failure(cause);
+      }
+    }
+    return { status: answer.status, headers: answer.headers, chunks };
+  } finally {
+    clearTimeout(timer);
+    init.signal?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
 export class MainHttpClient {
   constructor(readonly settings: Readonly<ClientSettings>) {}
 
@@ -100,70 +179,18 @@ export class MainHttpClient {
     for (const [key, value] of Object.entries(options.query ?? {})) {
       if (value !== undefined) url.searchParams.set(key, String(value));
     }
-    const abort = new AbortController();
-    let timedOut: ClientErrorKind | undefined;
-    const onCallerAbort = () => abort.abort();
-    options.signal?.addEventListener('abort', onCallerAbort);
-    const failure = (cause: unknown): ClientError =>
-      cause instanceof ClientError
-        ? cause
-        : new ClientError(timedOut ?? (options.signal?.aborted ? 'cancel' : 'unknown'), undefined, {
-            cause,
-          });
-    let timer = timeout(this.settings.connectTimeoutMs, () => {
-      timedOut = 'connectTimeout';
-      abort.abort();
-    });
-    try {
-      if (options.signal?.aborted) throw new ClientError('cancel');
-      let answer: Response;
-      try {
-        answer = await untilAborted(
-          fetch(url, {
-            method,
-            headers: options.headers,
-            body: options.body,
-            signal: abort.signal,
-          }),
-          abort.signal,
-        );
-      } catch (cause) {
-        throw failure(cause);
-      }
-      clearTimeout(timer);
-      const chunks: Uint8Array[] = [];
-      const reader = answer.body?.getReader();
-      if (reader) {
-        const armReceive = () =>
-          timeout(this.settings.receiveTimeoutMs, () => {
-            timedOut = 'receiveTimeout';
-            abort.abort();
-            void reader.cancel().catch(() => undefined);
-          });
-        try {
-          for (;;) {
-            timer = armReceive();
-            const { done, value } = await untilAborted(reader.read(), abort.signal);
-            clearTimeout(timer);
-            if (timedOut) throw new ClientError(timedOut);
-            if (done) break;
-            chunks.push(value);
-          }
-        } catch (cause) {
-          throw failure(cause);
-        }
-      }
-      const success = answer.status >= 200 && answer.status <= 299;
-      const response: ClientResponse = {
-        status: answer.status,
-        headers: answer.headers,
-        data: decodeBody(chunks, answer.headers.get('content-type'), success),
-      };
-      if (!success) throw new ClientError('badResponse', response);
-      return response;
-    } finally {
-      clearTimeout(timer);
-      options.signal?.removeEventListener('abort', onCallerAbort);
-    }
+    const answer = await exchange(
+      url,
+      { method, headers: options.headers, body: options.body, signal: options.signal },
+      this.settings,
+    );
+    const success = answer.status >= 200 && answer.status <= 299;
+    const response: ClientResponse = {
+      status: answer.status,
+      headers: answer.headers,
+      data: decodeBody(answer.chunks, answer.headers.get('content-type'), success),
+    };
+    if (!success) throw new ClientError('badResponse', response);
+    return response;
   }
 }

@@ -7,6 +7,20 @@ import type { ClientResponse, ClientSettings } from './main-client.ts';
 export const CONNECT_TIMEOUT_MS = 100000;
 export const RECEIVE_TIMEOUT_MS = 30000;
 
+/** A limit as the app runs it: browser tests may shorten every limit through their configuration. */
+export function limitMs(ms: number): number {
+  const cap = AppConfig.number('request_limit_ms_for_tests');
+  return cap !== undefined && cap > 0 ? Math.min(ms, cap) : ms;
+}
+
+/** The main client's time-outs, which every request without a limit of its own runs under. */
+export function mainLimits(): { connectTimeoutMs: number; receiveTimeoutMs: number } {
+  return {
+    connectTimeoutMs: limitMs(CONNECT_TIMEOUT_MS),
+    receiveTimeoutMs: limitMs(RECEIVE_TIMEOUT_MS),
+  };
+}
+
 export class NetworkCommon {
   private static instance?: NetworkCommon;
 
@@ -24,8 +38,7 @@ export class NetworkCommon {
   static createClient(overrides: Partial<ClientSettings> = {}): MainHttpClient {
     return new MainHttpClient({
       baseUrl: AppConfig.apiBaseUrl ?? '',
-      connectTimeoutMs: CONNECT_TIMEOUT_MS,
-      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      ...mainLimits(),
       ...overrides,
     });
   }

@@ -41,15 +41,18 @@ export const SETTINGS = {
   expose_navigator_for_tests: 'flag',
   /** The sign-in roads this build cannot offer ("google", "facebook", "phone"): not configured. */
   sign_in_unavailable: 'list',
-} as const satisfies Record<string, 'text' | 'flag' | 'list'>;
+  /** Browser tests only: every request limit shortened to this many milliseconds at most. */
+  request_limit_ms_for_tests: 'number',
+} as const satisfies Record<string, 'text' | 'flag' | 'list' | 'number'>;
 
 export type SettingKey = keyof typeof SETTINGS;
-type KeysOf<K extends 'text' | 'flag' | 'list'> = {
+type KeysOf<K extends 'text' | 'flag' | 'list' | 'number'> = {
   [P in SettingKey]: (typeof SETTINGS)[P] extends K ? P : never;
 }[SettingKey];
 export type TextSetting = KeysOf<'text'>;
 export type FlagSetting = KeysOf<'flag'>;
 export type ListSetting = KeysOf<'list'>;
+export type NumberSetting = KeysOf<'number'>;
 
 const store = new Map<string, unknown>();
 
@@ -74,6 +77,11 @@ export const AppConfig = {
   list(key: ListSetting): string[] {
     const value = store.get(key);
     return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  },
+  /** A number setting, or undefined when it is absent or not a finite number. */
+  number(key: NumberSetting): number | undefined {
+    const value = store.get(key);
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   },
   /** The back-end's base URL ("api_base_url"); undefined when the asset names none. */
   get apiBaseUrl(): string | undefined {

@@ -4,6 +4,7 @@
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
+import { mainCall } from '../../../api/network/requests.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { TOKEN_KEY, USER_INFO_KEY } from '../../../api/prefs/keys.ts';
 import { UserDataModel } from '../../../models/index.ts';
@@ -20,10 +21,6 @@ export type SignInAnswer = {
 /** Said when the back-end answers a sign-in without the parts it must carry. */
 export const INCOMPLETE_SIGN_IN_TEXT = 'تعذر تسجيل الدخول، يرجى المحاولة مرة أخرى';
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-// A form travels with its own multipart content type and boundary.
-const FORM_HEADERS = { Accept: 'application/json' };
-
 function form(fields: readonly (readonly [string, string])[]): FormData {
   const body = new FormData();
   for (const [name, value] of fields) body.append(name, value);
@@ -39,26 +36,18 @@ function signInAnswer(body: unknown, tokenKey: string): SignInAnswer {
   return { record: UserDataModel.fromJson(data), data, token };
 }
 
-async function call<T>(request: () => Promise<T>, failure = ZidovAvedizida.fromClientError) {
-  try {
-    return await request();
-  } catch (error) {
-    throw failure(error);
-  }
-}
+const client = () => new NetworkCommon().client;
 
 export class AuthRepository {
   /** The uid of the signed-in account, with its ID token: the back-end trusts only the token. */
   async loginWithEmailPassword(uid: string, idToken: string): Promise<SignInAnswer> {
-    const response = await call(() =>
-      new NetworkCommon().client.post('signIn', {
-        headers: FORM_HEADERS,
-        body: form([
-          ['uid', uid],
-          ['id_token', idToken],
-        ]),
-      }),
-    );
+    // A form travels with its own multipart content type and boundary.
+    const response = await mainCall(client, 'POST', 'signIn', {
+      body: form([
+        ['uid', uid],
+        ['id_token', idToken],
+      ]),
+    });
     return signInAnswer(response.data, 'access_token');
   }
 
@@ -68,12 +57,10 @@ export class AuthRepository {
     token: string,
     idToken: string,
   ): Promise<SignInAnswer> {
-    const response = await call(() =>
-      new NetworkCommon().client.get(pathOf('login', provider, 'token', token), {
-        headers: JSON_HEADERS,
-        query: { id_token: idToken },
-      }),
-    );
+    const response = await mainCall(client, 'GET', pathOf('login', provider, 'token', token), {
+      json: true,
+      query: { id_token: idToken },
+    });
     return signInAnswer(response.data, 'token');
   }
 
@@ -84,32 +71,23 @@ export class AuthRepository {
     password: string,
     phone: string,
   ): Promise<UserDataModel> {
-    const response = await call(
-      () =>
-        new NetworkCommon().client.post('signUp', {
-          headers: FORM_HEADERS,
-          body: form([
-            ['email', email],
-            ['password', password],
-            ['password_confirmation', password],
-            ['phone', phone],
-            ['name', name],
-          ]),
-        }),
-      ZidovAvedizida.auth,
-    );
+    const response = await mainCall(client, 'POST', 'signUp', {
+      body: form([
+        ['email', email],
+        ['password', password],
+        ['password_confirmation', password],
+        ['phone', phone],
+        ['name', name],
+      ]),
+      failure: ZidovAvedizida.auth,
+    });
     const data = isJsonObject(response.data) ? response.data.data : undefined;
     return UserDataModel.fromJson(data);
   }
 
   /** Tells the back-end the address is verified; stores the record it answers, then its token. */
   async verifyEmail(): Promise<UserDataModel> {
-    const token = await DataSharedPre.token();
-    const response = await call(() =>
-      new NetworkCommon().client.get('verify-email', {
-        headers: { ...JSON_HEADERS, Authorization: `Bearer ${token}` },
-      }),
-    );
+    const response = await mainCall(client, 'GET', 'verify-email', { json: true, signedIn: true });
     const body = response.data;
     const data = isJsonObject(body) ? body.data : undefined;
     const record = UserDataModel.fromJson(data);

@@ -132,9 +132,9 @@ describe('posting and editing an ad, read back on the back-end', () => {
   });
 
   it.each([
-    ['signed out', undefined, 'Unauthenticated.'],
+    ['signed out', undefined, 'يرجى تسجيل دخول'],
     ['a form the back-end refuses', 'dev-token-ahmed', 'البيانات المدخلة غير صالحة'],
-  ])('a create %s fails with the back-end message', async (_, token, message) => {
+  ])('a create %s fails with its refusal', async (_, token, message) => {
     signIn(token);
     const request = token ? new CreateProducts({ section: 3 }) : newAd();
     const failure = await new ProfileServices().createProduct(request).catch((e: unknown) => e);
@@ -160,9 +160,9 @@ describe("the seller's list, status and deletion", () => {
     signIn('dev-token-fatima');
     const refused = await services.destroy({ id }).catch((e: unknown) => e);
     expect((refused as ApiException).message.message).toBe('لا يمكنك تعديل عرض لا تملكه');
-    // The list and status calls give only the connection text, whatever the back-end said.
+    // A refusal is told in the back-end's words, never as a connection problem.
     const status = await services.changeStatus(id, 2).catch((e: unknown) => e);
-    expect((status as ApiException).message.message).toBe('حدث خطأ أثناء الاتصال بالخادم');
+    expect((status as ApiException).message.message).toBe('لا يمكنك تعديل عرض لا تملكه');
 
     signIn('dev-token-ahmed');
     expect(await services.destroy({ id })).toBe('تم حذف العرض بنجاح');
@@ -170,13 +170,13 @@ describe("the seller's list, status and deletion", () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }],
-    ['a garbled answer', { malformed: true }],
-    ['a dropped connection', { drop: true }],
-  ])('a list read with %s fails with the connection text', async (_, fault) => {
+    ['a server error', { status: 500 }, 'حدث خطأ أثناء الاتصال بالخادم'],
+    ['a garbled answer', { malformed: true }, 'حدث خطأ أثناء الاتصال بالخادم'],
+    ['a dropped connection', { drop: true }, 'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت'],
+  ])('a list read with %s fails with its text', async (_, fault, text) => {
     backend().faults.set({ path: 'main/get/user', ...fault });
     const failure = await new ProfileServices().getMyProducts().catch((e: unknown) => e);
-    expect((failure as ApiException).message.message).toBe('حدث خطأ أثناء الاتصال بالخادم');
+    expect((failure as ApiException).message.message).toBe(text);
   });
 
   it.each([1.5, -1, Number.NaN])('puts no id %s into a path', async (id) => {

@@ -1,9 +1,11 @@
 // The signed-in seller's own ads on the plain client: the list, status changes, deletion, and the
 // multipart create and update of the product forms.
 import { ApiException, CONNECTION_ERROR_TEXT } from '../../../api/app-exception.ts';
-import { NetworkHttp, withPlainTimeout } from '../../../api/network/network-http.ts';
+import { ClientError } from '../../../api/network/main-client.ts';
+import { NetworkHttp, PLAIN_LIMIT, withPlainTimeout } from '../../../api/network/network-http.ts';
 import type { MultipartRequest, PlainResponse } from '../../../api/network/network-http.ts';
 import { pathOf } from '../../../api/network/path.ts';
+import { logger } from '../../../core/logger.ts';
 import { Product, Products } from '../../../models/index.ts';
 import { asJsonObject } from '../../../models/json.ts';
 import type { CreateProducts } from '../../posting/index.ts';
@@ -18,20 +20,27 @@ function wholeNumber(value: number | undefined, what: string): number {
   return value;
 }
 
-function connectionFailure(error: unknown): ApiException {
+/** The refusals, worded by the back-end; never called a connection problem. */
+const REFUSALS = new Set([401, 403, 422]);
+
+/** Every failure as an ApiException: no answer with the client's text, a refusal with its own. */
+function ownAdsFailure(error: unknown): ApiException {
+  if (error instanceof ApiException) return error;
+  if (error instanceof ClientError) return ApiException.fromClientError(error);
   // The kind of failure only: the answer may hold the seller's data.
-  console.log(`own ads request failed: ${error instanceof Error ? error.name : typeof error}`);
+  logger.info(`own ads request failed: ${error instanceof Error ? error.name : typeof error}`);
   return ApiException.withText(CONNECTION_ERROR_TEXT);
 }
 
-/** An authorized read whose every failure is the connection text. */
+/** An authorized read: a refusal says why, any other failure is the connection text. */
 async function readProducts(path: string): Promise<Products> {
   try {
-    const response = await withPlainTimeout(NetworkHttp.getAuth(path));
+    const response = await NetworkHttp.getAuth(path, PLAIN_LIMIT);
+    if (REFUSALS.has(response.status)) throw ApiException.fromApiError(response);
     if (response.status !== 200) throw new Error(`status ${response.status}`);
     return Products.fromJson(NetworkHttp.decode(response));
   } catch (error) {
-    throw connectionFailure(error);
+    throw ownAdsFailure(error);
   }
 }
 
@@ -44,11 +53,17 @@ export async function changeStatus(id: number, status: number): Promise<Products
   return readProducts(pathOf('main/ctrl', wholeNumber(id, 'العرض'), wholeNumber(status, 'الحالة')));
 }
 
-/** The back-end's message; a broken connection reaches the caller as it is. */
+/** The back-end's message. */
 export async function destroy(id: number): Promise<string> {
-  const response = await withPlainTimeout(
-    NetworkHttp.deleteAuth(pathOf('main/destroy', wholeNumber(id, 'العرض'))),
-  );
+  let response: PlainResponse;
+  try {
+    response = await NetworkHttp.deleteAuth(
+      pathOf('main/destroy', wholeNumber(id, 'العرض')),
+      PLAIN_LIMIT,
+    );
+  } catch (error) {
+    throw ownAdsFailure(error);
+  }
   if (response.status !== 200) throw ApiException.fromApiError(response);
   const message = asJsonObject(NetworkHttp.decode(response), 'destroy').message;
   return typeof message === 'string' ? message : String(message ?? '');
@@ -75,8 +90,13 @@ async function prepare(path: string, request: CreateProducts, fields: Field[]) {
   return form;
 }
 
+/** Sends the form under the main client's limits; no answer comes back as an ApiException. */
 async function send(form: MultipartRequest): Promise<PlainResponse> {
-  return NetworkHttp.streamedResponse(await form.send());
+  try {
+    return await NetworkHttp.streamedResponse(await form.send());
+  } catch (error) {
+    throw ownAdsFailure(error);
+  }
 }
 
 export async function createProduct(request: CreateProducts, expiryDate: string): Promise<Product> {
@@ -129,7 +149,6 @@ export async function updateProduct(request: CreateProducts): Promise<Product> {
     const body = asJsonObject(NetworkHttp.decode(response), 'updateProduct');
     return Product.fromJson(asJsonObject(body.data, 'updateProduct.data'));
   } catch (error) {
-    if (error instanceof ApiException) throw error;
-    throw connectionFailure(error);
+    throw ownAdsFailure(error);
   }
 }

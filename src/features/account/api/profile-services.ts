@@ -4,9 +4,11 @@
 import { ApiException } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
-import { NetworkHttp, withPlainTimeout } from '../../../api/network/network-http.ts';
+import { NetworkHttp, PLAIN_LIMIT, withPlainTimeout } from '../../../api/network/network-http.ts';
 import type { MultipartRequest } from '../../../api/network/network-http.ts';
 import { pathOf } from '../../../api/network/path.ts';
+import { mainCall } from '../../../api/network/requests.ts';
+import { logger } from '../../../core/logger.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { USER_INFO_KEY } from '../../../api/prefs/keys.ts';
 import { UserDataModel } from '../../../models/index.ts';
@@ -43,7 +45,7 @@ export class ProfileServices {
 
   /** A user's public record, read without a token. */
   async getUserProfile(id: number | string): Promise<ApiResponse<UserDataModel>> {
-    const response = await withPlainTimeout(NetworkHttp.get(pathOf('userProfile', id)));
+    const response = await NetworkHttp.get(pathOf('userProfile', id), PLAIN_LIMIT);
     if (response.status !== 200) throw ApiException.fromApiError(response);
     const body = asJsonObject(NetworkHttp.decode(response), 'userProfile');
     return ApiResponse.ok(UserDataModel.fromJson(asJsonObject(body.data, 'userProfile.data')));
@@ -99,19 +101,15 @@ export class ProfileServices {
 
   /** Registers the device's push token with the back-end; a failure is only noted. */
   async setToken(token: string): Promise<void> {
-    const bearer = await DataSharedPre.token();
     try {
-      const response = await new NetworkCommon().client.get('my/profile', {
+      const response = await mainCall(() => new NetworkCommon().client, 'GET', 'my/profile', {
         query: { token },
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${bearer}`,
-        },
+        json: true,
+        signedIn: true,
       });
-      console.log(`response setToken: ${response.status}`);
+      logger.info(`response setToken: ${response.status}`);
     } catch (error) {
-      console.log(`setToken failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      logger.info(`setToken failed: ${error instanceof Error ? error.name : 'unknown'}`);
     }
   }
 }

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CLIENT_ERROR_MESSAGES, ZidovAvedizida } from '../../../api/app-exception.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
-import { messageOf } from '../../../core/errors/message-of.ts';
+import { messageOf, teachFailureText } from '../../../core/errors/message-of.ts';
 import { logger } from '../../../core/logger.ts';
 import { AppConfig } from '../../../core/settings/index.ts';
 import type { SignedInState } from '../../../core/session/signed-in-state.ts';
@@ -54,10 +54,11 @@ export function actionCodeSettings(path: '/reset' | '/verify', email: string): A
 
 /**
  * A refusal of the sign-in service in the person's words: the service's own texts are English and
- * name its error codes. Anything unforeseen keeps the service's text.
+ * name its error codes. Anything unforeseen keeps the service's text. Taught to `messageOf`, so
+ * every screen words these refusals alike.
  */
-export function authFailureText(error: unknown): string {
-  if (!(error instanceof AuthFailure)) return messageOf(error);
+function authFailureWords(error: unknown): string | undefined {
+  if (!(error instanceof AuthFailure)) return undefined;
   switch (error.code) {
     case 'invalid-verification-code':
       return LOGIN_TEXTS.wrongCode;
@@ -94,6 +95,8 @@ export function authFailureText(error: unknown): string {
       return error.message;
   }
 }
+
+teachFailureText(authFailureWords);
 
 export type LoginDeps = {
   auth: AuthPort;
@@ -184,7 +187,7 @@ export class LoginViewModel {
       try {
         await this.deps.auth.sendPasswordResetEmail(email, actionCodeSettings('/reset', email));
       } catch (error) {
-        ui.notice(authFailureText(error), 6, ERROR_TITLE, { plain: true });
+        ui.notice(messageOf(error), 6, ERROR_TITLE, { plain: true });
         return;
       }
       ui.sheet(LOGIN_TEXTS.resetSent, () => ui.replaceWith('/Pages', 0));
@@ -203,7 +206,7 @@ export class LoginViewModel {
       } catch (error) {
         if (error instanceof AuthFailure && error.code === 'invalid-action-code')
           ui.notice(LOGIN_TEXTS.resendReset, 6, WARNING_TITLE, { plain: true });
-        else ui.notice(authFailureText(error), 6, ERROR_TITLE, { plain: true });
+        else ui.notice(messageOf(error), 6, ERROR_TITLE, { plain: true });
         return;
       }
       ui.openAlone('/Login');
@@ -234,7 +237,7 @@ export class LoginViewModel {
           'phone verification request failed:',
           error instanceof AuthFailure ? error.code : 'unknown',
         );
-        ui.notice(authFailureText(error), 6, ERROR_TITLE);
+        ui.notice(messageOf(error), 6, ERROR_TITLE);
       });
   }
 
@@ -251,7 +254,7 @@ export class LoginViewModel {
         const attempt = await this.deps.auth.signInWithPhoneCode(verificationId, smsCode);
         account = await attempt.commit();
       } catch (error) {
-        ui.notice(authFailureText(error), 15, WARNING_TITLE);
+        ui.notice(messageOf(error), 15, WARNING_TITLE);
         return;
       }
       await restoreStoredPair({});
@@ -292,7 +295,7 @@ export class LoginViewModel {
         await this.deps.auth.sendEmailVerification(actionCodeSettings('/verify', user.email ?? ''));
         ui.dialog(this.doneDialog(LOGIN_TEXTS.verificationSent));
       } catch (error) {
-        ui.notice(authFailureText(error), 6, WARNING_TITLE);
+        ui.notice(messageOf(error), 6, WARNING_TITLE);
       }
     });
   }

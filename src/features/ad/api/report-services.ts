@@ -4,7 +4,7 @@ import { ApiResponse } from '../../../api/models/api-response.ts';
 import type { MainHttpClient } from '../../../api/network/main-client.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
-import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { mainCall } from '../../../api/network/requests.ts';
 import { isJsonObject } from '../../../models/json.ts';
 
 export const REPORT_FAILED_TEXT = 'error :: serve';
@@ -24,13 +24,17 @@ export class ReportServices {
   /** Reports the comment for the reason: data true when taken, false when 201 said otherwise. */
   async sandReportComm(reason: string, commentId: number): Promise<ApiResponse<boolean>> {
     try {
-      const token = await DataSharedPre.token();
       const form = new FormData();
       form.append('body', reason);
-      const response = await this.newClient().post(pathOf('reports/comment', commentId), {
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-        body: form,
-      });
+      const response = await mainCall(
+        this.newClient,
+        'POST',
+        pathOf('reports/comment', commentId),
+        {
+          signedIn: true,
+          body: form,
+        },
+      );
       const body = new NetworkCommon().decodeResp(response);
       if (response.status !== 201) return ApiResponse.failure(REPORT_FAILED_TEXT);
       return ApiResponse.ok(isJsonObject(body) && body.reports === true);

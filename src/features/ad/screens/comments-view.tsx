@@ -11,7 +11,7 @@ import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import type { ScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
-import { HomeServices } from '../../catalogue/index.ts';
+import { AdServices } from '../api/ad-services.ts';
 import { ReportServices } from '../api/report-services.ts';
 import { CommentWidget } from '../components/comment-widget.tsx';
 import { commentsTarget } from '../models/ad-facts.ts';
@@ -45,7 +45,7 @@ function AllComments({ adId, ownerId }: { adId: number; ownerId: JsonValue | und
   const scaffold = useScaffoldKey();
   const [reports] = useState(() => new ReportServices());
   const [vm] = useState(() => {
-    const home = new HomeServices();
+    const home = new AdServices();
     return new CommentsViewModel(adId, {
       getAllComments: (id, page) => home.getAllComments(id, page),
       addComment: (id, text) => home.addComment(id, text),

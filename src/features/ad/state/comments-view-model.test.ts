@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildCatalogue } from '../../../../dev-backend/catalogue-data.ts';
 import { recordedBackend } from '../../../../dev-backend/testing/recorded-backend.ts';
 import { MainHttpClient } from '../../../api/network/main-client.ts';
-import { HomeServices } from '../../catalogue/index.ts';
+import { AdServices } from '../api/ad-services.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { CommentsViewModel } from './comments-view-model.ts';
 
@@ -14,7 +14,7 @@ const adWith = (test: (count: number) => boolean) =>
   demo.ads.find((ad) => test(commentCount(ad.id)))!.id;
 
 function screen(adId: number) {
-  const home = new HomeServices({
+  const home = new AdServices({
     client: () =>
       new MainHttpClient({
         baseUrl: env.proxy.apiUrl,

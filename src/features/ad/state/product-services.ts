@@ -3,8 +3,8 @@ import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.t
 import type { Market } from '../../../models/index.ts';
 import { sharePort } from '../../../platform/share/index.ts';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
-import { HomeServices } from '../../catalogue/index.ts';
 import { MarketsRepository } from '../../markets/index.ts';
+import { AdServices } from '../api/ad-services.ts';
 import { LINK_COPIED_TEXT } from './product-view-model.ts';
 import type { ProductServices } from './product-view-model.ts';
 
@@ -18,7 +18,7 @@ export function showErrorSnack(message: string): void {
 }
 
 export function productServices(): ProductServices {
-  const home = new HomeServices();
+  const home = new AdServices();
   const markets = new MarketsRepository();
   return {
     home: {

@@ -22,14 +22,14 @@ const offline = () => services(env.offlineUrl);
 
 describe('requests', () => {
   it.each([
-    ['getProducts', (s: HomeServices) => s.getProducts(1, 2), 'GET', 'sections/1', 'page=2', false],
+    ['getProducts', (s: HomeServices) => s.getProducts(1, 2), 'GET', 'sections/1', 'page=2', true],
     [
       'getProductsByCategory',
       (s: HomeServices) => s.getProductsByCategory(101, 1),
       'GET',
       'main/by/category/101',
       'page=1',
-      false,
+      true,
     ],
     [
       'getProductsBySubCategory',
@@ -37,7 +37,7 @@ describe('requests', () => {
       'GET',
       'main/by/sub/1001',
       'page=1',
-      false,
+      true,
     ],
     [
       'getProductForUser',
@@ -48,7 +48,6 @@ describe('requests', () => {
       true,
     ],
     ['pageSingle', (s: HomeServices) => s.pageSingle(5), 'GET', 'main/5', '', true],
-    ['related', (s: HomeServices) => s.related(5, 1), 'GET', 'main/related/5/1', '', true],
     [
       'category',
       (s: HomeServices) => s.category(1),
@@ -65,15 +64,6 @@ describe('requests', () => {
       'page=1',
       true,
     ],
-    ['getComments', (s: HomeServices) => s.getComments(5), 'GET', 'comments/main/5/3', '', true],
-    [
-      'getAllComments',
-      (s: HomeServices) => s.getAllComments(5, 2),
-      'GET',
-      'comments/all/5',
-      'page=2',
-      true,
-    ],
     [
       'filter',
       (s: HomeServices) => s.filter(new FiltersModel(), 3),
@@ -82,7 +72,7 @@ describe('requests', () => {
       'page=3',
       true,
     ],
-  ] as const)('%s sends %s %s', async (_, call, method, path, query, accept) => {
+  ] as const)('%s sends %s %s, asking for JSON', async (_, call, method, path, query, accept) => {
     await call(services());
     const sent = env.proxy.requests.find((r) => r.path === path)!;
     expect(sent).toBeDefined();
@@ -129,27 +119,6 @@ describe('requests', () => {
   it('an answer that does not decode passes its type error through', async () => {
     env.proxy.respondOnce('sections/1', 200, { data: [{ price: 1500 }] });
     await expect(services().getProducts(1, 1)).rejects.toBeInstanceOf(TypeError);
-  });
-});
-
-describe('comments', () => {
-  it('posts a comment with the stored token', async () => {
-    env.secure.entries.set('token', '"dev-token-sara"');
-    const result = await services().addComment(5, 'هل ما زال متوفرا؟');
-    expect(result.data!.body).toBe('هل ما زال متوفرا؟');
-    const sent = env.proxy.to('comments/main/5', 'POST')[0]!;
-    expect(sent.headers.authorization).toBe('Bearer dev-token-sara');
-    expect([...sent.form!.keys()]).toEqual(['body']);
-    expect((await services().getComments(5)).data![0]!.body).toBe('هل ما زال متوفرا؟');
-  });
-
-  it('without a sign-in the back-end refuses it', async () => {
-    await expect(services().addComment(5, 'x')).rejects.toThrow('يرجى تسجيل دخول');
-  });
-
-  it('an answer without "meta" fails the read', async () => {
-    env.proxy.respondOnce('comments/main/5/3', 200, { data: [] });
-    await expect(services().getComments(5)).rejects.toThrow('"meta"');
   });
 });
 
@@ -289,7 +258,7 @@ describe('creating an ad', () => {
       'dev-token-ahmed',
       'البيانات المدخلة غير صالحة',
     ],
-    ['an unknown token', () => undefined, 'notLogin', 'Unauthenticated.'],
+    ['an unknown token', () => undefined, 'notLogin', 'انتهت الجلسة، يرجى تسجيل الدخول مرة أخرى'],
     [
       'a server error without a message',
       () => env.proxy.respondOnce('main/create', 500, []),
@@ -361,7 +330,6 @@ describe('cache then refresh', () => {
       'sub-category-101',
       'category/sub/101',
     ],
-    ['related', (s: HomeServices) => s.related(5, 1), 'main-related-5-1', 'main/related/5/1'],
   ] as const)(
     '%s answers its stored copy without the network, and fails without one',
     async (_, call, key, path) => {

@@ -1,30 +1,20 @@
-// The catalogue's REST client: sections, categories, ad lists, one ad, related ads, comments, the
-// filtered search, and posting comments and new ads. Slow-changing lists are answered from the
-// preferences at once and refreshed in the background.
+// The catalogue's REST client: sections, categories, ad lists, one ad (the single-ad provider's), the
+// filtered search, and posting new ads. Slow-changing lists are answered from the preferences at
+// once and refreshed in the background. The ad screen's related ads and comments are the ad area's.
 import type { Id } from '../../../models/id.ts';
 import type { AppRepository } from '../../../api/clients/app-repository.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
-import { ClientError } from '../../../api/network/main-client.ts';
-import type {
-  ClientResponse,
-  MainHttpClient,
-  RequestOptions,
-} from '../../../api/network/main-client.ts';
+import type { ClientResponse, MainHttpClient } from '../../../api/network/main-client.ts';
 import { MALFORMED_ANSWER_TEXT } from '../../../api/network/body.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
-import {
-  cacheThenRefresh,
-  readCached,
-  refreshInBackground,
-  sendConverted,
-  storeLater,
-} from '../../../api/clients/cache.ts';
-import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
-import { adKey, relatedAdsKey, SECTIONS_KEY } from '../../../api/prefs/keys.ts';
+import { mainCall } from '../../../api/network/requests.ts';
+import type { MainCall } from '../../../api/network/requests.ts';
+import { readCached, refreshInBackground, storeLater } from '../../../api/clients/cache.ts';
+import { adKey, SECTIONS_KEY } from '../../../api/prefs/keys.ts';
 import { asJsonObject, isJsonObject } from '../../../models/json.ts';
-import { Comment, Comments } from '../../../models/comments/comment.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import type { Category } from '../../../models/categories/category.ts';
 import { Product, Products } from '../../../models/products/product.ts';
 import { SectionsDataModel } from '../../../models/sections/section.ts';
@@ -44,8 +34,6 @@ export type HomeServicesOptions = {
   now?: () => Date;
 };
 
-const ACCEPT = { Accept: 'application/json' } as const;
-
 /** The picture size and quality of a new ad's uploads. */
 export const THUMBNAIL = { width: 720, height: 479, quality: 80 } as const;
 
@@ -61,7 +49,7 @@ export function monthLater(date: Date): string {
 }
 
 /** The present entries of a model list; an absent entry is nothing to show. */
-function entries<T>(list: readonly (T | undefined)[] | undefined): T[] {
+export function entries<T>(list: readonly (T | undefined)[] | undefined): T[] {
   return (list ?? []).filter((entry): entry is T => entry !== undefined);
 }
 
@@ -78,7 +66,7 @@ export class HomeServices {
   async sections(): Promise<ApiResponse<SectionDataModel[]>> {
     const key = SECTIONS_KEY;
     const read = (json: unknown) => SectionsDataModel.fromJson(json);
-    const get = () => this.newClient().get('sections', { headers: ACCEPT });
+    const get = () => mainCall(this.newClient, 'GET', 'sections');
     const cached = await readCached(key, read);
     if (cached) {
       refreshInBackground(get, read, key);
@@ -90,7 +78,11 @@ export class HomeServices {
       response = await get();
       data = new NetworkCommon().decodeResp(response);
     } catch (error) {
-      return ApiResponse.failure(ZidovAvedizida.fromClientError(error).message);
+      return ApiResponse.failure(
+        error instanceof ZidovAvedizida
+          ? error.message
+          : ZidovAvedizida.fromClientError(error).message,
+      );
     }
     if (response.status !== 200) return ApiResponse.failure(SERVE_ERROR_TEXT);
     let sections: SectionsDataModel;
@@ -127,67 +119,35 @@ export class HomeServices {
   }
 
   getProducts(sectionId: Id, page: number): Promise<ProductsPagination> {
-    return this.productsPage(pathOf('sections', sectionId), page, {});
+    return this.productsPage(pathOf('sections', sectionId), page);
   }
 
   getProductsByCategory(categoryId: Id, page: number): Promise<ProductsPagination> {
-    return this.productsPage(pathOf('main/by/category', categoryId), page, {});
+    return this.productsPage(pathOf('main/by/category', categoryId), page);
   }
 
   getProductsBySubCategory(categoryId: Id, page: number): Promise<ProductsPagination> {
-    return this.productsPage(pathOf('main/by/sub', categoryId), page, {});
+    return this.productsPage(pathOf('main/by/sub', categoryId), page);
   }
 
   /** A seller's ads. */
   getProductForUser(userId: Id, page: number): Promise<ProductsPagination> {
-    return this.productsPage(`/${pathOf('main/get/u', userId)}`, page, ACCEPT);
+    return this.productsPage(`/${pathOf('main/get/u', userId)}`, page);
   }
 
   /** One ad, also kept in the preferences. */
   async pageSingle(adId: Id): Promise<ApiResponse<Product>> {
-    const response = await this.send('GET', pathOf('main', adId), { headers: ACCEPT });
+    const response = await this.send('GET', pathOf('main', adId));
     const product = Product.fromJson(asJsonObject(response.data, 'answer').data);
     storeLater(product, adKey(adId));
     return ApiResponse.ok(product);
-  }
-
-  /** The related ads of an ad within its market. */
-  async related(adId: Id, marketId: Id): Promise<Product[]> {
-    const key = relatedAdsKey(adId, marketId);
-    const path = pathOf('main/related', adId, marketId);
-    return entries((await this.cachedRead(key, path, {}, (json) => Products.fromJson(json))).data);
-  }
-
-  /** The latest comments of an ad (the fixed segment "3"). */
-  getComments(adId: Id): Promise<ApiResponse<Comment[]>> {
-    return this.commentsPage(`${pathOf('comments/main', adId)}/3`, {});
-  }
-
-  getAllComments(adId: Id, page: number): Promise<ApiResponse<Comment[]>> {
-    return this.commentsPage(pathOf('comments/all', adId), { page });
-  }
-
-  /** Posts a comment as the signed-in user. */
-  async addComment(adId: Id, text: string): Promise<ApiResponse<Comment>> {
-    const token = await DataSharedPre.token();
-    const form = new FormData();
-    form.append('body', text);
-    const response = await this.send('POST', pathOf('comments/main', adId), {
-      headers: { ...ACCEPT, Authorization: `Bearer ${token}` },
-      body: form,
-    });
-    return ApiResponse.ok(Comment.fromJson(asJsonObject(response.data, 'answer').data));
   }
 
   /** One page of the ads matching the criteria. */
   async filter(filters: FiltersModel, page: number): Promise<AdsPagination> {
     const form = new FormData();
     for (const [name, value] of filters.formFields()) form.append(name, value);
-    const response = await this.send('POST', 'main/filter', {
-      headers: ACCEPT,
-      query: { page },
-      body: form,
-    });
+    const response = await this.send('POST', 'main/filter', { query: { page }, body: form });
     return AdsPagination.fromProducts(Products.fromJson(response.data));
   }
 
@@ -225,14 +185,13 @@ export class HomeServices {
     }
     let response: ClientResponse;
     try {
-      response = await this.newClient().post('main/create', {
-        headers: { ...ACCEPT, Authorization: `Bearer ${token}` },
-        body: form,
-      });
+      response = await this.send('POST', 'main/create', { signedIn: { token }, body: form });
     } catch (error) {
-      if (!(error instanceof ClientError)) return ApiResponse.failure(MALFORMED_ANSWER_TEXT);
+      if (!(error instanceof ZidovAvedizida)) return ApiResponse.failure(messageOf(error));
+      const refused = error.clientError?.response?.status === 401;
+      // After a refused token the session's own message is told, not the back-end's.
       return ApiResponse.failure(
-        backendMessage(error.response?.data) ?? ZidovAvedizida.fromClientError(error).message,
+        (refused ? undefined : backendMessage(error.clientError?.response?.data)) ?? error.message,
       );
     }
     if (response.status !== 201)
@@ -245,42 +204,14 @@ export class HomeServices {
   }
 
   /** One request; the client's own failures become ZidovAvedizida, anything else passes unchanged. */
-  private send(method: string, path: string, options: RequestOptions): Promise<ClientResponse> {
-    return sendConverted(() => this.newClient().request(method, path, options));
+  private send(method: string, path: string, call: MainCall = {}): Promise<ClientResponse> {
+    return mainCall(this.newClient, method, path, call);
   }
 
-  private async productsPage(
-    path: string,
-    page: number,
-    headers: Record<string, string>,
-  ): Promise<ProductsPagination> {
-    const response = await this.send('GET', path, { headers, query: { page } });
+  private async productsPage(path: string, page: number): Promise<ProductsPagination> {
+    const response = await this.send('GET', path, { query: { page } });
     const products = Products.fromJson(response.data);
     return new ProductsPagination({ items: entries(products.data), total: products.meta?.total });
-  }
-
-  private async commentsPage(
-    path: string,
-    query: RequestOptions['query'],
-  ): Promise<ApiResponse<Comment[]>> {
-    const response = await this.send('GET', path, { headers: ACCEPT, query });
-    const comments = Comments.fromJson(response.data);
-    if (!comments.meta) throw new Error('The comments answer has no "meta" block');
-    return ApiResponse.ok(entries(comments.data));
-  }
-
-  /** Cache then refresh; a first load stores the answer as received. */
-  private cachedRead<T>(
-    key: string,
-    path: string,
-    query: RequestOptions['query'],
-    read: (json: unknown) => T,
-  ): Promise<T> {
-    return cacheThenRefresh(
-      key,
-      () => this.newClient().get(path, { headers: ACCEPT, query }),
-      read,
-    );
   }
 }
 

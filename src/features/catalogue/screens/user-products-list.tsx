@@ -1,10 +1,9 @@
 // A seller's page: the cover with avatar, name and trusted badge, the contact tiles, a share
 // button, and the seller's ads as a paged grid. Opened with an ad of the seller, the seller's
 // record, or the seller's id (then the profile is loaded first).
-import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ApiException } from '../../../api/app-exception.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation/index.ts';
 import { UserDataModel } from '../../../models/index.ts';
 import type { Product } from '../../../models/index.ts';
@@ -57,14 +56,6 @@ export function sellerIdOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** What the error tile says: a message text as it is, an ApiException's message, else a text of ours. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof ApiException) return error.message.message ?? SELLER_FAILED_TEXT;
-  logger.info('seller not loaded', error);
-  return SELLER_FAILED_TEXT;
-}
-
 export function UserProductsList({ product, user, userId }: Props) {
   if (userId === undefined || userId === null) {
     return <UserProductsView user={user ?? product?.user ?? new UserDataModel()} />;
@@ -90,7 +81,7 @@ const LoadedSeller = observer(function LoadedSeller({ id }: { id: number }) {
     error: (error) => (
       <div className="seller-status">
         <AddsIsNull
-          errorMessage={failureText(error)}
+          errorMessage={messageOf(error, SELLER_FAILED_TEXT)}
           onPressed={() => getUserProvider.refresh(id)}
         />
       </div>

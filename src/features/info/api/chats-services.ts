@@ -1,12 +1,7 @@
 // The chats list's REST client. It never fails: every failure comes back as an error answer.
 import { ApiResponse } from '../../../api/models/api-response.ts';
-import {
-  bodyObject,
-  mainClient,
-  mainRequest,
-  SERVE_ERROR,
-  signedInHeaders,
-} from './main-client-calls.ts';
+import { mainCall } from '../../../api/network/requests.ts';
+import { bodyObject, mainClient, SERVE_ERROR } from './main-client-calls.ts';
 import type { ClientFactory } from './main-client-calls.ts';
 import { UserAllModel } from '../models/user.ts';
 import type { User } from '../models/user.ts';
@@ -17,8 +12,7 @@ export class ChatsServices {
   async fetchChats(token: string): Promise<ApiResponse<User[] | undefined>> {
     let response;
     try {
-      const headers = await signedInHeaders(token);
-      response = await mainRequest(() => this.client().get('chat/index/', { headers }));
+      response = await mainCall(this.client, 'GET', 'chat/index/', { signedIn: { token } });
     } catch {
       return ApiResponse.failure(SERVE_ERROR);
     }

@@ -1,4 +1,5 @@
-// The messages' REST client, on the plain HTTP client with the signed-in headers; no time limit.
+// The messages' REST client, on the plain HTTP client with the signed-in headers, under the main
+// client's time-outs.
 import { ApiException } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { NetworkHttp } from '../../../api/network/network-http.ts';

@@ -2,7 +2,8 @@
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { pathOf } from '../../../api/network/path.ts';
 import { present, readText } from '../../../models/json.ts';
-import { bodyObject, mainClient, mainRequest, signedInHeaders } from './main-client-calls.ts';
+import { mainCall } from '../../../api/network/requests.ts';
+import { bodyObject, mainClient } from './main-client-calls.ts';
 import type { ClientFactory } from './main-client-calls.ts';
 import { NotifyAll, NotifyData } from '../models/notify-data.ts';
 
@@ -10,8 +11,7 @@ export class NotifyServices {
   constructor(private readonly client: ClientFactory = mainClient) {}
 
   private async get(path: string, query?: Record<string, number>) {
-    const headers = await signedInHeaders();
-    return mainRequest(() => this.client().get(path, { headers, query }));
+    return mainCall(this.client, 'GET', path, { signedIn: true, query });
   }
 
   /** The first page only; later pages are neither shown nor counted. */

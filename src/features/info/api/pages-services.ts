@@ -2,13 +2,8 @@
 // back as an error answer.
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { pathOf } from '../../../api/network/path.ts';
-import {
-  ACCEPT_JSON,
-  bodyObject,
-  mainClient,
-  mainRequest,
-  SERVE_ERROR,
-} from './main-client-calls.ts';
+import { mainCall } from '../../../api/network/requests.ts';
+import { bodyObject, mainClient, SERVE_ERROR } from './main-client-calls.ts';
 import type { ClientFactory } from './main-client-calls.ts';
 import { PagesAllModel } from '../models/page-data-model.ts';
 import type { PageDataModel } from '../models/page-data-model.ts';
@@ -22,9 +17,7 @@ export class PagesServices {
     if (checked === undefined) return ApiResponse.failure(SERVE_ERROR);
     let response;
     try {
-      response = await mainRequest(() =>
-        this.client().get(pathOf('pages', checked), { headers: ACCEPT_JSON }),
-      );
+      response = await mainCall(this.client, 'GET', pathOf('pages', checked));
     } catch {
       return ApiResponse.failure(SERVE_ERROR);
     }

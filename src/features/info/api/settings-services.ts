@@ -1,14 +1,17 @@
 // The REST client of the app's own records: the back-end's settings record (cache then refresh),
 // this version's record, and the registration of the phone's push token.
-import { ApiException } from '../../../api/app-exception.ts';
+import { ApiException, CONNECTION_ERROR_TEXT } from '../../../api/app-exception.ts';
 import { readCached, refreshInBackground, storeLater } from '../../../api/clients/cache.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import {
-  MultipartRequest,
   NetworkHttp,
+  PLAIN_LIMIT,
   PLAIN_TIMEOUT_MS,
+  withPlainTimeout,
 } from '../../../api/network/network-http.ts';
+import type { PlainLimit } from '../../../api/network/network-http.ts';
+import { mainCall } from '../../../api/network/requests.ts';
 import { pathOf } from '../../../api/network/path.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { APP_VERSION_KEY, NOTIFY_TOKEN_KEY, SETTINGS_KEY } from '../../../api/prefs/keys.ts';
@@ -19,16 +22,9 @@ import { SettingsDataModel } from '../models/settings-data-model.ts';
 
 const SETTINGS_PATH = 'apps/get/settings/';
 export const SETTINGS_TIMEOUT_TEXT = 'إنتهت مهلة الاتصال بالخادم';
-export const CONNECTION_TEXT = 'حدث خطأ أثناء الاتصال بالخادم';
-
-/** The request, or an ApiException with the given text once the limit has passed. */
-function within<T>(request: Promise<T>, text: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(ApiException.withText(text)), PLAIN_TIMEOUT_MS);
-  });
-  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
-}
+export const CONNECTION_TEXT = CONNECTION_ERROR_TEXT;
+/** The settings read's own wording of its 180 seconds. */
+const SETTINGS_LIMIT: PlainLimit = { ms: PLAIN_TIMEOUT_MS, text: SETTINGS_TIMEOUT_TEXT };
 
 /** The settings record of a whole settings answer. */
 function settingsOf(answer: unknown): SettingsDataModel {
@@ -53,16 +49,13 @@ export class SettingsServices {
     const cached = await readCached(SETTINGS_KEY, settingsOf);
     if (cached !== undefined) {
       refreshInBackground(
-        () =>
-          new NetworkCommon().client.get(SETTINGS_PATH, {
-            headers: { Accept: 'application/json' },
-          }),
+        () => mainCall(() => new NetworkCommon().client, 'GET', SETTINGS_PATH),
         settingsOf,
         SETTINGS_KEY,
       );
       return cached;
     }
-    const response = await within(NetworkHttp.get(SETTINGS_PATH), SETTINGS_TIMEOUT_TEXT);
+    const response = await NetworkHttp.get(SETTINGS_PATH, SETTINGS_LIMIT);
     if (response.status !== 200) throw ApiException.fromApiError(response);
     const answer = NetworkHttp.decode(response);
     const record = settingsOf(answer);
@@ -72,7 +65,7 @@ export class SettingsServices {
 
   /** This version's record; an answer without one gives a response without data. */
   async app(): Promise<ApiResponse<AppDataModel>> {
-    const response = await within(NetworkHttp.get(pathOf('apps', APP_VERSION)), CONNECTION_TEXT);
+    const response = await NetworkHttp.get(pathOf('apps', APP_VERSION), PLAIN_LIMIT);
     if (response.status !== 200) throw ApiException.fromApiError(response);
     const answer = asJsonObject(NetworkHttp.decode(response), 'app');
     const data = present(answer, 'data');
@@ -84,11 +77,8 @@ export class SettingsServices {
 
   /** Sends the stored push token; a guest's request goes without an authorization header. */
   async setNotify(): Promise<string> {
-    const prepared = await within(NetworkHttp.postRequest('notify-token'), CONNECTION_TEXT);
-    const signedIn = (await DataSharedPre.token()) !== '';
-    const request = signedIn
-      ? prepared
-      : new MultipartRequest(prepared.url, { accept: 'application/json' });
+    // A guest's token goes without an authorization header; the upload runs under the main limits.
+    const request = await withPlainTimeout(NetworkHttp.postRequestAnyone('notify-token'));
     request.fields.set('token', tokenValue(await DataSharedPre.getShare(NOTIFY_TOKEN_KEY)));
     const response = await NetworkHttp.streamedResponse(await request.send());
     const body = NetworkHttp.decode(response);

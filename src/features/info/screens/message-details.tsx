@@ -7,7 +7,7 @@ import { Helper } from '../../../ui/helper.ts';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { followLink } from '../state/follow-link.ts';
-import { failureText } from '../state/failure-text.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { InfoBar } from '../components/info-bar.tsx';
 import { MessagesServices } from '../api/messages-services.ts';
 import { barTitle } from '../logic/message-types.ts';
@@ -42,7 +42,7 @@ export function MessageDetails({ message }: { message: MessageDataModel }) {
       }, CLOSE_AFTER_MS);
     } catch (error) {
       setDeleting(false);
-      Helper.toast(key, failureText(error));
+      Helper.toast(key, messageOf(error));
     }
   };
 

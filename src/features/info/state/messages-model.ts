@@ -4,7 +4,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get } from '../../../core/container.ts';
 import { MessagesServices } from '../api/messages-services.ts';
 import type { MessageDataModel } from '../models/message-data-model.ts';
-import { failureText } from './failure-text.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 
 export class MessagesModel {
   messages: MessageDataModel[] = [];
@@ -48,7 +48,7 @@ export class MessagesModel {
       });
     } catch (error) {
       runInAction(() => {
-        this.errorMessage = failureText(error);
+        this.errorMessage = messageOf(error);
         this.hasError = true;
       });
     } finally {

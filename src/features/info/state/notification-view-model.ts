@@ -7,7 +7,7 @@ import { Get } from '../../../core/container.ts';
 import { isSignedIn } from './session.ts';
 import { NotifyServices } from '../api/notify-services.ts';
 import type { NotifyData } from '../models/notify-data.ts';
-import { failureText } from './failure-text.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { bottomNotice, DONE_TITLE, WARNING_TITLE } from '../components/feedback.ts';
 import type { Notice } from '../components/feedback.ts';
 
@@ -95,7 +95,7 @@ export class NotificationViewModel {
       });
     } catch (error) {
       runInAction(() => {
-        this.errorMessage = failureText(error);
+        this.errorMessage = messageOf(error);
         this.hasError = true;
       });
     } finally {
@@ -138,7 +138,7 @@ export class NotificationViewModel {
       runInAction(() => (this.isDeletingAll = false));
     } catch (error) {
       runInAction(() => (this.isDeletingAll = false));
-      this.notice(WARNING_TITLE, failureText(error));
+      this.notice(WARNING_TITLE, messageOf(error));
     }
   }
 
@@ -147,7 +147,7 @@ export class NotificationViewModel {
   }
 
   private failed(error: unknown, reset: () => void): void {
-    const message = failureText(error);
+    const message = messageOf(error);
     runInAction(() => {
       this.errorMessage = message;
       reset();

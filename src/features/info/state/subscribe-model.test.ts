@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedBackend } from '../../../../dev-backend/testing/recorded-backend.ts';
+import { ClientError } from '../../../api/network/main-client.ts';
 import { AppConfig } from '../../../core/settings/app-config.ts';
 import { checkForm, typedPhone } from '../logic/subscribe-form.ts';
 import { SubscribeModel } from './subscribe-model.ts';
@@ -113,7 +114,7 @@ describe('SubscribeModel', () => {
   it('a failed settings read ends loading with the message and keeps the record', async () => {
     const notice = vi.fn();
     const model = new SubscribeModel({
-      settings: () => Promise.reject(new TypeError('Failed to fetch')),
+      settings: () => Promise.reject(new ClientError('unknown')),
       notice,
     });
     await model.getSettings();

@@ -6,7 +6,7 @@ import { Get } from '../../../core/container.ts';
 import { SettingsServices } from '../api/settings-services.ts';
 import { SubscribeServices } from '../api/subscribe-services.ts';
 import type { SubscribeRequest } from '../logic/subscribe-form.ts';
-import { failureText } from './failure-text.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { bottomNotice, WARNING_TITLE } from '../components/feedback.ts';
 import type { Notice } from '../components/feedback.ts';
 
@@ -54,7 +54,7 @@ export class SubscribeModel {
       const record = await this.readSettings();
       runInAction(() => (this.settings = record ?? {}));
     } catch (error) {
-      this.notice(WARNING_TITLE, failureText(error));
+      this.notice(WARNING_TITLE, messageOf(error));
     } finally {
       runInAction(() => (this.loading = false));
     }
@@ -65,7 +65,7 @@ export class SubscribeModel {
     try {
       return await this.services.create(request);
     } catch (error) {
-      const message = failureText(error);
+      const message = messageOf(error);
       this.notice(WARNING_TITLE, message);
       return ApiResponse.failure(message);
     } finally {

@@ -1,17 +1,16 @@
 // One market, a page of its ads, a page of a search among its ads, and the sections its owner may
 // post in. Nothing here is cached.
-import { sendConverted } from '../../../api/clients/cache.ts';
-import type { MainHttpClient, RequestOptions } from '../../../api/network/main-client.ts';
+import type { MainHttpClient } from '../../../api/network/main-client.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
-import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
+import { mainCall } from '../../../api/network/requests.ts';
+import type { MainCall } from '../../../api/network/requests.ts';
 import { asJsonObject } from '../../../models/json.ts';
 import { Market } from '../../../models/markets/market.ts';
 import { Products } from '../../../models/products/product.ts';
 import { SectionsDataModel } from '../../../models/sections/section.ts';
 import type { SectionDataModel } from '../../../models/sections/section.ts';
 import { ProductsPagination } from '../../catalogue/index.ts';
-import { ACCEPT } from './markets-repository.ts';
 import type { ClientOptions } from './markets-repository.ts';
 
 function present<T>(list: readonly (T | undefined)[] | undefined): T[] {
@@ -27,7 +26,7 @@ export class MarketServices {
 
   /** The market, or undefined when the answer holds none. */
   async getMarket(marketId: number): Promise<Market | undefined> {
-    const data = await this.get('stores', { headers: ACCEPT, query: { id: marketId } });
+    const data = await this.get('stores', { query: { id: marketId } });
     const market = asJsonObject(data, 'answer').data;
     return market === null || market === undefined ? undefined : Market.fromJson(market);
   }
@@ -43,15 +42,11 @@ export class MarketServices {
 
   /** The sections the market's owner may post in; the back-end asks for the owner's token. */
   async getMarketSections(marketId: number): Promise<SectionDataModel[]> {
-    const token = await DataSharedPre.token();
-    const data = await this.get('stores', {
-      headers: { ...ACCEPT, Authorization: `Bearer ${token}` },
-      query: { section: marketId },
-    });
+    const data = await this.get('stores', { signedIn: true, query: { section: marketId } });
     return present(SectionsDataModel.fromJson(data).data);
   }
 
-  private async adsPage(path: string, options: RequestOptions): Promise<ProductsPagination> {
+  private async adsPage(path: string, options: MainCall): Promise<ProductsPagination> {
     const products = Products.fromJson(await this.get(path, options));
     return new ProductsPagination({
       items: present(products.data),
@@ -61,7 +56,7 @@ export class MarketServices {
     });
   }
 
-  private async get(path: string, options: RequestOptions): Promise<unknown> {
-    return (await sendConverted(() => this.newClient().get(path, options))).data;
+  private async get(path: string, options: MainCall): Promise<unknown> {
+    return (await mainCall(this.newClient, 'GET', path, options)).data;
   }
 }

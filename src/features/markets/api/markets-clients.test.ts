@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordedBackend } from '../../../../dev-backend/testing/recorded-backend.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { MainHttpClient } from '../../../api/network/main-client.ts';
 import { Market, MarketsData } from '../../../models/markets/market.ts';
 import { MarketServices } from './market-services.ts';
@@ -121,7 +122,7 @@ describe('MarketServices', () => {
     const page = await services().getMarketProducts(1, 2);
     const sent = env.proxy.to('stores')[0]!;
     expect(sent.query.toString()).toBe('mid=1&page=2');
-    expect(sent.headers.accept).not.toBe('application/json');
+    expect(sent.headers.accept).toBe('application/json');
     expect(page.items).toHaveLength(10);
     expect(page).toMatchObject({ currentPage: 2, total: expect.any(Number) });
     expect(page.lastPage).toBeGreaterThan(2);
@@ -148,8 +149,6 @@ describe('MarketServices', () => {
   });
 
   it.each([
-    // fetch trims the blank after "Bearer" off the header's value.
-    ['a guest', undefined, 'Bearer', 'يرجى تسجيل دخول'],
     ['the owner', '"dev-token-ahmed"', 'Bearer dev-token-ahmed', undefined],
     ['another user', '"dev-token-fatima"', 'Bearer dev-token-fatima', 'حدث خطأ في الخادم'],
   ])('getMarketSections as %s', async (_, token, header, failure) => {
@@ -164,6 +163,15 @@ describe('MarketServices', () => {
     expect(sent.query.toString()).toBe('section=1');
     if (failure) expect((value as ZidovAvedizida).message).toBe(failure);
     else expect((value as { name?: string }[]).map((s) => s.name)).toEqual(['سيارات']);
+  });
+
+  it('getMarketSections as a guest is not sent: there is no token to send', async () => {
+    const failure = await services()
+      .getMarketSections(1)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ZidovAvedizida);
+    expect(messageOf(failure)).toBe('يرجى تسجيل دخول');
+    expect(env.proxy.to('stores')).toHaveLength(0);
   });
 
   it('a garbled answer passes its own failure through', async () => {

@@ -1,19 +1,18 @@
 // The lists of markets: all of them, those of one section (two paths for two screens) and a search
 // by name. The three lists are answered from the preferences at once when stored, and refreshed in
 // the background.
-import { cacheThenRefresh, sendConverted } from '../../../api/clients/cache.ts';
+import { cacheThenRefresh } from '../../../api/clients/cache.ts';
 import { marketsBySectionKey, MARKETS_KEY, sectionMarketsKey } from '../../../api/prefs/keys.ts';
 import type { MainHttpClient } from '../../../api/network/main-client.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
+import { mainCall } from '../../../api/network/requests.ts';
 import { MarketsData } from '../../../models/markets/market.ts';
 
 export type ClientOptions = {
   /** A fresh main client per request; tests inject one with short time-outs. */
   client?: () => MainHttpClient;
 };
-
-export const ACCEPT = { Accept: 'application/json' } as const;
 
 const read = (json: unknown) => MarketsData.fromJson(json);
 
@@ -28,7 +27,7 @@ export class MarketsRepository {
   getMarkets(): Promise<MarketsData> {
     return cacheThenRefresh(
       MARKETS_KEY,
-      () => this.newClient().get('stores/', { headers: ACCEPT, query: { page: 1 } }),
+      () => mainCall(this.newClient, 'GET', 'stores/', { query: { page: 1 } }),
       read,
     );
   }
@@ -37,7 +36,7 @@ export class MarketsRepository {
   storesBySection(sectionId: number): Promise<MarketsData> {
     return cacheThenRefresh(
       sectionMarketsKey(sectionId),
-      () => this.newClient().get('stores', { headers: ACCEPT, query: { s: sectionId } }),
+      () => mainCall(this.newClient, 'GET', 'stores', { query: { s: sectionId } }),
       read,
     );
   }
@@ -46,16 +45,14 @@ export class MarketsRepository {
   marketsBySection(sectionId: number): Promise<MarketsData> {
     return cacheThenRefresh(
       marketsBySectionKey(sectionId),
-      () => this.newClient().get(pathOf('markets-by-section', sectionId), { headers: ACCEPT }),
+      () => mainCall(this.newClient, 'GET', pathOf('markets-by-section', sectionId)),
       read,
     );
   }
 
   /** Markets by name; the text goes as one query value, whatever it holds. Never cached. */
   async search(text: string): Promise<MarketsData> {
-    const response = await sendConverted(() =>
-      this.newClient().get('stores', { headers: ACCEPT, query: { q: text } }),
-    );
+    const response = await mainCall(this.newClient, 'GET', 'stores', { query: { q: text } });
     return read(response.data);
   }
 }

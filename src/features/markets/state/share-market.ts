@@ -1,4 +1,5 @@
 // Sharing a market: the app's own link to it, with the market's name and description as the subject.
+import { logger } from '../../../core/logger.ts';
 import type { Market } from '../../../models/markets/market.ts';
 import type { SharePort } from '../../../platform/share/index.ts';
 import { shareMessage } from './market-page.ts';
@@ -33,13 +34,13 @@ export async function shareMarket(
       'market',
     );
   } catch (error) {
-    console.warn('market link not built', error);
+    logger.warn('market link not built', error);
     return 'linkFailed';
   }
   try {
     return await ports.share.share({ text: link, subject: shareMessage(market) });
   } catch (error) {
-    console.warn('market not shared', error);
+    logger.warn('market not shared', error);
     return 'shareFailed';
   }
 }

@@ -10,7 +10,6 @@ import { ProfileServices } from '../../account/index.ts';
 import type { Product, Products } from '../../../models/index.ts';
 import { ATTENTION, DONE, bottomSnack } from './snacks.ts';
 import { checkStatus, checkStatusGetIcon } from './status.ts';
-import { sendFailureText } from './dashboard-view-model.ts';
 
 /** What the dashboard asks of the profile client. */
 export type OwnAdsClient = Pick<ProfileServices, 'getMyProducts' | 'changeStatus' | 'destroy'>;
@@ -87,7 +86,7 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
       message = await this.services.destroy({ id });
     } catch (error) {
       // A deletion that never reached the back-end is told as well, not only a refusal.
-      bottomSnack('error', sendFailureText(error), 6);
+      bottomSnack('error', messageOf(error), 6);
       return;
     }
     await this.refreshList();

@@ -2,7 +2,6 @@
 // categories, the chosen category and sub-category, the photos, price and currency, the saved
 // location, and the create and update requests with the dialogs that end them.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiException } from '../../../api/app-exception.ts';
 import { AppRepository } from '../../../api/clients/app-repository.ts';
 import { FormRepo } from '../../../api/repo/json-repo.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
@@ -254,7 +253,7 @@ export class DashboardViewModel implements LocationSheetModel {
       await this.services.createProduct(request);
     } catch (error) {
       this.setFlags({ isSaving: false });
-      bottomSnack(ATTENTION, sendFailureText(error), 15, true);
+      bottomSnack(ATTENTION, messageOf(error), 15, true);
       return false;
     }
     this.setFlags({ isSaving: false });
@@ -270,7 +269,7 @@ export class DashboardViewModel implements LocationSheetModel {
       updated = await this.services.updateProduct(request);
     } catch (error) {
       this.setFlags({ isUpdating: false });
-      bottomSnack(ATTENTION, sendFailureText(error), 6, true);
+      bottomSnack(ATTENTION, messageOf(error), 6, true);
       return false;
     }
     this.setFlags({ isUpdating: false });
@@ -309,13 +308,4 @@ export class DashboardViewModel implements LocationSheetModel {
       this.images.clear();
     });
   }
-}
-
-export const SEND_FAILED = 'تعذر إرسال العرض، تحقق من الاتصال وحاول مرة أخرى';
-
-/** A refusal's own text; a request that never reached the back-end (fetch fails with a TypeError) is told as such. */
-export function sendFailureText(error: unknown): string {
-  if (error instanceof ApiException) return messageOf(error);
-  if (error instanceof TypeError) return SEND_FAILED;
-  return messageOf(error, SEND_FAILED);
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../../api/app-exception.ts';
+import { ApiException, CLIENT_ERROR_MESSAGES } from '../../../api/app-exception.ts';
+import { ClientError } from '../../../api/network/main-client.ts';
 import { Categories, Category, Product, Products } from '../../../models/index.ts';
 import { setPhotoPicker, PhotoPickError } from '../../../platform/photo-picker/index.ts';
 import { TestPhotoPicker, testFile } from '../../../platform/photo-picker/test.ts';
@@ -8,7 +9,7 @@ import type { SnackBarRequest } from '../../../ui/overlay/snack-bar.ts';
 import { CreateProducts } from '../models/create-products.ts';
 import { DashboardChangeNotifier, LOAD_FAILED } from './dashboard-change-notifier.ts';
 import type { OwnAdsClient } from './dashboard-change-notifier.ts';
-import { DashboardViewModel, SEND_FAILED } from './dashboard-view-model.ts';
+import { DashboardViewModel } from './dashboard-view-model.ts';
 import { checkStatus, checkStatusGetIcon } from './status.ts';
 
 let shown: SnackBarRequest[];
@@ -89,12 +90,12 @@ describe('the dashboard notifier', () => {
     expect(texts()).toEqual(['تمت العملية|تم حذف العرض بنجاح|6000']);
     shown = [];
     const offline = notifier({
-      destroy: async () => Promise.reject(new TypeError('Failed to fetch')),
+      destroy: async () => Promise.reject(new ClientError('unknown')),
     });
     await offline.n.deleteProduct(5);
     expect(offline.refresh).not.toHaveBeenCalled();
     expect(shown).toHaveLength(1);
-    expect(texts()[0]).toMatch(/^error\|/);
+    expect(texts()[0]).toBe(`error|${CLIENT_ERROR_MESSAGES.unknown}|6000`);
   });
 });
 
@@ -198,7 +199,11 @@ describe('the product form view model', () => {
 
   it.each([
     ['a refusal', ApiException.withText('العنوان مكرر'), 'إنتبه 🚧|العنوان مكرر|15000'],
-    ['no connection', new TypeError('Failed to fetch'), `إنتبه 🚧|${SEND_FAILED}|15000`],
+    [
+      'no connection',
+      ApiException.fromClientError(new ClientError('unknown')),
+      `إنتبه 🚧|${CLIENT_ERROR_MESSAGES.unknown}|15000`,
+    ],
   ])(
     'a create ended by %s clears the busy flag, tells it, and keeps the form',
     async (_, failure, told) => {
