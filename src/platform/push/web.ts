@@ -82,7 +82,10 @@ export function createWebPushMessaging(
 
 export const webPushMessaging: PushMessaging = createWebPushMessaging();
 
-/** The web without the stand-in: there is no push service, so the token request fails as the Part expects. */
+/**
+ * The web without the stand-in: there is no push service, so the token request fails, and the push
+ * service's start-up ends there (no token is stored, none is uploaded).
+ */
 export const noWebPushMessaging: PushMessaging = {
   async setForegroundNotificationPresentationOptions() {},
   async getInitialMessage() {

@@ -13,7 +13,8 @@ import { OLDER_DRAWER_ENTRIES, OLDER_DRAWER_PREFERENCES } from '../state/drawer-
 import type { DrawerEntry } from '../state/drawer-entries.ts';
 import { logoImage } from '../state/drawer-defaults.ts';
 import { DrawerViewModels } from '../state/drawer-view-models.ts';
-import { httpsLink, launchChecked } from '../state/record-links.ts';
+import { httpsAddress } from '../../../core/contact/web-addresses.ts';
+import { openOutside } from '../../../ui/contact/outside.ts';
 import './drawers.css';
 
 const SOCIAL: { key: keyof SettingsDataModel; label: string; glyph: number; failure: string }[] = [
@@ -108,9 +109,12 @@ export const DrawerWidget = observer(function DrawerWidget({
               glyph={glyph}
               label={label}
               color="#fff"
-              onPress={() =>
-                void launchChecked(httpsLink(model.settings[key] as string | undefined), failure)
-              }
+              onPress={() => {
+                const url = httpsAddress(model.settings[key] as string | undefined);
+                // No link in the record: nothing to open, and nothing to tell.
+                if (url === undefined) logger.info(failure);
+                else void openOutside(url, failure);
+              }}
             />
           ))}
         </li>

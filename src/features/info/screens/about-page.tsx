@@ -3,12 +3,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../../core/container.ts';
-import { logger } from '../../../core/logger.ts';
 import { AppConfig } from '../../../core/settings/app-config.ts';
-import { urlLauncher } from '../../../platform/launcher/index.ts';
 import { sharePort } from '../../../platform/share/index.ts';
 import { BrandIcon } from '../../../ui/brand-icon.tsx';
 import type { Brand } from '../../../ui/brand-icon.tsx';
+import { openOutside } from '../../../ui/contact/outside.ts';
 import { IconButton } from '../../../ui/icon-button.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { InfoBar } from '../components/info-bar.tsx';
@@ -30,14 +29,6 @@ const ICONS: Record<AboutRow['key'], { brand?: Brand; glyph?: number; color: str
   email: { glyph: ENVELOPE, color: '#3f51b5' },
   web: { glyph: GLOBE, color: '#3f51b5' },
 };
-
-/** Opens an address the platform can open; a refusal is only printed. */
-export async function launch(address: string | undefined): Promise<void> {
-  if (address === undefined) return;
-  const launcher = urlLauncher();
-  if (await launcher.canOpenUrl(address)) await launcher.openUrl(address);
-  else logger.info('could  not launch ');
-}
 
 export function AboutPage() {
   const [vm] = useState(() => Get.find(AppViewModel));
@@ -88,7 +79,9 @@ const ContactRows = observer(function ContactRows({ vm }: { vm: AppViewModel }) 
               className="about-row"
               data-row={row.key}
               disabled={row.address === undefined}
-              onClick={() => void launch(row.address)}
+              onClick={() => {
+                if (row.address !== undefined) void openOutside(row.address);
+              }}
             >
               {icon.brand ? (
                 <BrandIcon brand={icon.brand} size={24} color={icon.color} />

@@ -1,12 +1,11 @@
 // The app-status screen: this version is closed ("close" "1": update only) or outdated ("0":
 // update or skip for now). Back is refused, so a closed version leaves no way into the app.
-import { logger } from '../../../core/logger.ts';
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../../../core/settings/index.ts';
 import { useNavigator, useWillPop } from '../../../core/navigation/hooks.ts';
-import { urlLauncher } from '../../../platform/launcher/index.ts';
 import { storeListingUrl } from '../../../platform/rating/store-links.ts';
 import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
+import { openOutside } from '../../../ui/contact/outside.ts';
 import { Helper } from '../../../ui/helper.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { AppDataModel } from '../models/app-data-model.ts';
@@ -21,19 +20,12 @@ export function storePageUrl(): string {
   });
 }
 
-async function openStorePage(): Promise<void> {
-  const url = storePageUrl();
-  const launcher = urlLauncher();
-  if (await launcher.canOpenUrl(url)) await launcher.openUrl(url);
-  else logger.info(`could not launch ${url}`);
-}
-
 function UpdateButton({ wide }: { wide: boolean }) {
   return (
     <button
       type="button"
       className={`app-status__button${wide ? ' app-status__button--wide' : ''}`}
-      onClick={() => void openStorePage()}
+      onClick={() => void openOutside(storePageUrl())}
     >
       <FaIcon glyph={0xf2f1} size={18} />
       <span>تحديث</span>

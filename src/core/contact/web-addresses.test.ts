@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { httpsLink, mailtoLink } from './record-links.ts';
+import { httpsAddress, mailtoAddress } from './web-addresses.ts';
 
-describe('links of the settings record', () => {
+// The links of the back-end's settings record (the drawers' social buttons, the about page).
+describe('links from the back-end', () => {
   it.each([
     ['https://www.facebook.com/souq', 'https://www.facebook.com/souq'],
     [' https://wa.me/249912345678 ', 'https://wa.me/249912345678'],
@@ -13,18 +14,18 @@ describe('links of the settings record', () => {
     ['', undefined],
     [undefined, undefined],
   ])('web page %j opens as %j', (link, expected) => {
-    expect(httpsLink(link)).toBe(expected);
+    expect(httpsAddress(link)).toBe(expected);
   });
 
   it.each([
     ['support@souq.example', 'mailto:support@souq.example'],
-    ['a.b+c@mail.souq.example', 'mailto:a.b+c@mail.souq.example'],
+    ['a.b+c@mail.souq.example', 'mailto:a.b%2Bc@mail.souq.example'],
     ['support@souq.example?bcc=x@y.z', undefined],
     ['support@souq.example\r\nBcc: x@y.z', undefined],
     ['mailto:support@souq.example', undefined],
     ['not an address', undefined],
     [undefined, undefined],
   ])('e-mail %j opens as %j', (address, expected) => {
-    expect(mailtoLink(address)).toBe(expected);
+    expect(mailtoAddress(address)).toBe(expected);
   });
 });
