@@ -7,11 +7,12 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { defaultDistDir, startBackend } from '../dev-backend/server.ts';
 import { writeBaseline } from './lib/baseline.ts';
-import { AD_CARD, firstCardProbe, firstCardTime, logRequests, ms, ratio } from './lib/measure.ts';
+import { AD_CARD, firstCardProbe, firstCardTime, logRequests, ms } from './lib/measure.ts';
 import { openPhone } from './lib/phone.ts';
+import { machineLoad, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
+import type { Spread } from './lib/stats.ts';
 
 const AD_PAINTED = '.ad-screen .ad-header__title';
-const RUNS = 5;
 
 /** Records when an ad card is pressed and when the top page's ad title is next painted. */
 const adProbe = `
@@ -51,14 +52,12 @@ async function tapToAd(page: Page, index: number): Promise<number> {
   return painted - tap;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
 export type AdScreenFigures = {
-  firstTap: number;
-  laterTap: number;
-  coldLink: number;
-  coldLinkFloor: number;
-  coldLinkJs: number;
+  firstTap: Spread;
+  laterTap: Spread;
+  coldLink: Spread;
+  coldLinkFloor: Spread;
+  coldLinkJs: Spread;
 };
 
 export async function measureAdScreen(
@@ -106,8 +105,9 @@ export async function measureAdScreen(
 
   // The floor of the cold link: the same bytes, one box painted, nothing run.
   const dir = mkdtempSync(join(tmpdir(), 'bench-ad-floor-'));
-  writeBaseline(dir, median(jsBytes), median(cssBytes));
+  writeBaseline(dir, spread(jsBytes).median, spread(cssBytes).median);
   const floor = await startBackend(0, { distDir: dir });
+  await floor.prepareBrotli();
   const floors: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
@@ -122,20 +122,27 @@ export async function measureAdScreen(
     rmSync(dir, { recursive: true, force: true });
   }
   return {
-    firstTap: median(firstTaps),
-    laterTap: median(laterTaps),
-    coldLink: median(links),
-    coldLinkFloor: median(floors),
-    coldLinkJs: median(jsBytes),
+    firstTap: spread(firstTaps),
+    laterTap: spread(laterTaps),
+    coldLink: spread(links),
+    coldLinkFloor: spread(floors),
+    coldLinkJs: spread(jsBytes),
   };
 }
 
 export function printAdScreen(figures: AdScreenFigures): void {
-  console.log(`\nThe ad screen, on the phone profile; medians of ${RUNS} runs`);
-  console.log(`  card tap to the ad painted, first tap (its code loads): ${ms(figures.firstTap)}`);
-  console.log(`  card tap to the ad painted, a later tap:                ${ms(figures.laterTap)}`);
+  console.log(`\nThe ad screen, on the phone profile; ${machineLoad()}`);
   console.log(
-    `  cold link ("show?id=") to the ad painted: ${ms(figures.coldLink)}; static page of the same ${(figures.coldLinkJs / 1024).toFixed(1)} KB of JS: ${ms(figures.coldLinkFloor)} (${ratio(figures.coldLink, figures.coldLinkFloor)})`,
+    `  card tap to the ad painted, first tap (its code loads): ${showSpread(figures.firstTap, ms)}`,
+  );
+  console.log(
+    `  card tap to the ad painted, a later tap:                ${showSpread(figures.laterTap, ms)}`,
+  );
+  console.log(
+    `  cold link ("show?id=") to the ad painted:               ${showSpread(figures.coldLink, ms)}`,
+  );
+  console.log(
+    `    static page of the same ${(figures.coldLinkJs.median / 1024).toFixed(1)} KB of JS:   ${showSpread(figures.coldLinkFloor, ms)} (${ratioOf(figures.coldLink, figures.coldLinkFloor)})`,
   );
 }
 

@@ -11,17 +11,19 @@ import { seedFavourites } from '../e2e/support/favourites.ts';
 import { writeBaseline } from './lib/baseline.ts';
 import { cardProbe, firstCardProbe, firstCardTime, logRequests } from './lib/measure.ts';
 import { openPhone } from './lib/phone.ts';
+import { machineLoad, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
+import type { Spread } from './lib/stats.ts';
 
 const STORED = 500;
-const RUNS = 5;
 const CARD = '[data-testid="favorite-card"]';
 
 export type FavouritesLoad = { firstCard: number; dbOpen: number; bytes: number };
+type Figures = Record<keyof FavouritesLoad, Spread>;
 export type FavouritesFigures = {
-  cold: FavouritesLoad;
-  warm: FavouritesLoad;
-  floorCold: number;
-  floorWarm: number;
+  cold: Figures;
+  warm: Figures;
+  floorCold: Spread;
+  floorWarm: Spread;
 };
 
 const ads = Array.from({ length: STORED }, (_, i) => ({
@@ -55,26 +57,25 @@ async function oneRun(browser: Browser, app: RunningBackend) {
   return { cold, warm };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
 export async function favouritesTab(
   browser: Browser,
   app: RunningBackend,
 ): Promise<FavouritesFigures> {
   const runs: { cold: FavouritesLoad; warm: FavouritesLoad }[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, app));
-  const pick = (round: 'cold' | 'warm'): FavouritesLoad => ({
-    firstCard: median(runs.map((r) => r[round].firstCard)),
-    dbOpen: median(runs.map((r) => r[round].dbOpen)),
-    bytes: median(runs.map((r) => r[round].bytes)),
+  const pick = (round: 'cold' | 'warm'): Figures => ({
+    firstCard: spread(runs.map((r) => r[round].firstCard)),
+    dbOpen: spread(runs.map((r) => r[round].dbOpen)),
+    bytes: spread(runs.map((r) => r[round].bytes)),
   });
   const cold = pick('cold');
   const warm = pick('warm');
 
   // The floor: a static page with as many script bytes as the tab's cold load, one card painted.
   const dir = mkdtempSync(join(tmpdir(), 'bench-favourites-'));
-  writeBaseline(dir, cold.bytes, 0);
+  writeBaseline(dir, cold.bytes.median, 0);
   const floor = await startBackend(0, { distDir: dir });
+  await floor.prepareBrotli();
   const floors = { cold: [] as number[], warm: [] as number[] };
   try {
     for (let i = 0; i < RUNS; i += 1) {
@@ -90,22 +91,26 @@ export async function favouritesTab(
     await floor.close();
     rmSync(dir, { recursive: true, force: true });
   }
-  return { cold, warm, floorCold: median(floors.cold), floorWarm: median(floors.warm) };
+  return { cold, warm, floorCold: spread(floors.cold), floorWarm: spread(floors.warm) };
 }
 
 export function printFavourites(f: FavouritesFigures, show: (ms: number) => string): void {
-  console.log(
-    `\nFavourites tab from a link, ${STORED} ads stored on the phone; medians of ${RUNS} runs`,
-  );
+  console.log(`\nFavourites tab from a link, ${STORED} ads stored on the phone; ${machineLoad()}`);
+  const kbOf = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const rows: [string, string, string][] = [
     ['', 'cold', 'warm'],
-    ['first card painted', show(f.cold.firstCard), show(f.warm.firstCard)],
-    ['  static page of as many bytes', show(f.floorCold), show(f.floorWarm)],
-    ['database opened in', show(f.cold.dbOpen), show(f.warm.dbOpen)],
+    ['first card painted', showSpread(f.cold.firstCard, show), showSpread(f.warm.firstCard, show)],
+    [
+      '  static page of as many bytes',
+      showSpread(f.floorCold, show),
+      showSpread(f.floorWarm, show),
+    ],
+    ['  ratio', ratioOf(f.cold.firstCard, f.floorCold), ratioOf(f.warm.firstCard, f.floorWarm)],
+    ['database opened in', showSpread(f.cold.dbOpen, show), showSpread(f.warm.dbOpen, show)],
     [
       'script and WebAssembly on the wire',
-      `${(f.cold.bytes / 1024).toFixed(1)} KB`,
-      `${(f.warm.bytes / 1024).toFixed(1)} KB`,
+      showSpread(f.cold.bytes, kbOf),
+      showSpread(f.warm.bytes, kbOf),
     ],
   ];
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i]!.length)));

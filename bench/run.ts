@@ -1,14 +1,23 @@
 // `npm run bench`: what a person on a mid-range phone and a slow network feels, from one run,
 // beside the floor a static page of the same size allows. Prints figures; never fails on a time.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startBackend, defaultDistDir } from '../dev-backend/server.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
-import { assets, firstScreenFiles } from './lib/bundle.ts';
+import { assets, firstScreenFiles, gzipSize } from './lib/bundle.ts';
 import { writeBaseline } from './lib/baseline.ts';
 import { launchBrowser, openPhone, PHONE } from './lib/phone.ts';
-import { firstCardProbe, firstCardTime, kb, logRequests, ms, ratio } from './lib/measure.ts';
+import {
+  apiBeforeFirstCard,
+  filesBeforeFirstCard,
+  firstCardProbe,
+  firstCardTime,
+  kb,
+  logRequests,
+  ms,
+} from './lib/measure.ts';
+import { machineLoad, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
 import { favouritesTab, printFavourites } from './favourites.ts';
 import { pageThroughAds, printPaging } from './list-scroll.ts';
 import { measureAdScreen, printAdScreen } from './ad-screen.ts';
@@ -23,21 +32,34 @@ type Load = {
   requests: number;
   fromNetwork: number;
   apiRequests: number;
+  /** Script and style on the wire (compressed) that had arrived when the first card showed. */
   jsBytes: number;
   cssBytes: number;
+  /** The files and back-end requests answered before the first card. */
+  files: string[];
+  api: string[];
 };
+type Round = 'cold' | 'warm';
+type Runs = Record<Round, Load[]>;
 
-async function coldAndWarm(browser: Browser, url: string): Promise<{ cold: Load; warm: Load }> {
-  const phone = await openPhone(browser);
+async function coldAndWarm(
+  browser: Browser,
+  url: string,
+  shell = false,
+): Promise<Record<Round, Load>> {
+  const phone = await openPhone(browser, { shell });
   await phone.page.addInitScript(firstCardProbe);
   const measure = async (): Promise<Load> => {
     const log = logRequests(phone.page, phone.cdp);
     await phone.page.goto(url, { waitUntil: 'commit' });
     const firstCard = await firstCardTime(phone.page);
+    const files = await filesBeforeFirstCard(phone.page);
+    const api = await apiBeforeFirstCard(phone.page);
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
     let jsBytes = 0;
     let cssBytes = 0;
-    for (const [path, bytes] of log.bytes) {
+    for (const path of new Set(files)) {
+      const bytes = log.bytes.get(path) ?? 0;
       if (path.endsWith('.js')) jsBytes += bytes;
       if (path.endsWith('.css')) cssBytes += bytes;
     }
@@ -49,12 +71,79 @@ async function coldAndWarm(browser: Browser, url: string): Promise<{ cold: Load;
       apiRequests: log.api.length,
       jsBytes,
       cssBytes,
+      files,
+      api,
     };
   };
   const cold = await measure();
   const warm = await measure();
   await phone.context.close();
   return { cold, warm };
+}
+
+async function runsOf(run: () => Promise<Record<Round, Load>>): Promise<Runs> {
+  const runs: Runs = { cold: [], warm: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    const { cold, warm } = await run();
+    runs.cold.push(cold);
+    runs.warm.push(warm);
+  }
+  return runs;
+}
+
+type Figure = keyof Omit<Load, 'files' | 'api'>;
+const figure = (runs: Runs, round: Round, key: Figure) => spread(runs[round].map((l) => l[key]));
+
+/**
+ * The first ad card from a section link, the app beside its floor: a static page that downloads
+ * as many bytes of script and style as the app had received by its first card and paints one box
+ * (in the phone shells it also waits for the same back-end answers, over the phone's link).
+ */
+async function firstAdCard(browser: Browser, app: RunningBackend, shell: boolean) {
+  const appRuns = await runsOf(() => coldAndWarm(browser, `${app.url}${sectionLink}`, shell));
+  const median = (key: 'jsBytes' | 'cssBytes') => figure(appRuns, 'cold', key).median;
+  const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  // The back-end requests of the app's first run, by its first card.
+  const api = appRuns.cold[0]!.api;
+  writeBaseline(dir, median('jsBytes'), median('cssBytes'), shell ? api : []);
+  const floor = await startBackend(0, { distDir: dir });
+  await floor.prepareBrotli();
+  try {
+    const floorRuns = await runsOf(() => coldAndWarm(browser, floor.url, shell));
+    return { appRuns, floorRuns, api, files: appRuns.cold[0]!.files };
+  } finally {
+    await floor.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function printFirstAdCard(
+  title: string,
+  { appRuns, floorRuns, api, files }: Awaited<ReturnType<typeof firstAdCard>>,
+) {
+  console.log(`\n${title}; ${machineLoad()}`);
+  const rows: [string, Round, Figure, (value: number) => string][] = [
+    ['first card, cold', 'cold', 'firstCard', ms],
+    ['first card, warm', 'warm', 'firstCard', ms],
+    ['JS on the wire by the first card, cold', 'cold', 'jsBytes', kb],
+    ['CSS on the wire by the first card, cold', 'cold', 'cssBytes', kb],
+    ['requests, cold', 'cold', 'requests', String],
+    ['requests, warm', 'warm', 'requests', String],
+    ['  of them over the network', 'warm', 'fromNetwork', String],
+  ];
+  table([
+    ['', 'app', 'static page', 'ratio'],
+    ...rows.map(([label, round, key, show]): [string, string, string, string] => {
+      const mine = figure(appRuns, round, key);
+      const base = figure(floorRuns, round, key);
+      return [label, showSpread(mine, show), showSpread(base, show), ratioOf(mine, base)];
+    }),
+  ]);
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  const gzip = scripts.reduce((sum, f) => sum + gzipSize(join(distDir, f)), 0);
+  console.log(
+    `  the first card's ${scripts.length} scripts (first run): ${kb(gzip)} gzip; back-end requests before it: ${api.join(', ') || 'none'}`,
+  );
 }
 
 /** When the home tab's section grid first shows, and when the sections request is answered. */
@@ -66,29 +155,6 @@ const sectionsProbe = `
 `;
 
 type HomeRound = { requests: string[]; gridShown?: number; sectionsAnswered?: number };
-
-/** Runs of a cold and a warm load, each figure the median of the runs (the phone's timings vary). */
-const RUNS = 5;
-
-async function medianOf(
-  run: () => Promise<{ cold: Load; warm: Load }>,
-): Promise<{ cold: Load; warm: Load }> {
-  const runs: { cold: Load; warm: Load }[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await run());
-  const median = (loads: Load[]): Load => {
-    const pick = (key: keyof Load) =>
-      loads.map((l) => l[key]).sort((a, b) => a - b)[loads.length >> 1]!;
-    return {
-      firstCard: pick('firstCard'),
-      requests: pick('requests'),
-      fromNetwork: pick('fromNetwork'),
-      apiRequests: pick('apiRequests'),
-      jsBytes: pick('jsBytes'),
-      cssBytes: pick('cssBytes'),
-    };
-  };
-  return { cold: median(runs.map((r) => r.cold)), warm: median(runs.map((r) => r.warm)) };
-}
 
 async function homeRequests(browser: Browser, app: RunningBackend) {
   const url = app.url;
@@ -149,6 +215,7 @@ async function main() {
     .filter((f) => first.has(f.file) && f.file.endsWith('.css'))
     .reduce((s, f) => s + f.gzip, 0);
 
+  console.log(`${machineLoad()} on ${cpus().length} cores at the start`);
   console.log(
     `Phone: CPU /${PHONE.cpuSlowdown}, ${PHONE.latencyMs} ms round trip, ${PHONE.downloadBitsPerSecond / 1e6} Mbit/s down, ${PHONE.width}x${PHONE.height}\n`,
   );
@@ -161,46 +228,22 @@ async function main() {
     console.log(`    ${f.file.padEnd(52)} ${kb(f.gzip)}`);
 
   const app = await startBackend(0, { distDir });
-  const baselineDir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  // Every file in its brotli form before the first run, as a web host has them.
+  await app.prepareBrotli();
   const browser = await launchBrowser();
   try {
-    // The floor: the same bytes over the same network, one box painted, nothing run.
-    const appLoads = await medianOf(() => coldAndWarm(browser, `${app.url}${sectionLink}`));
-    writeBaseline(
-      baselineDir,
-      appLoads.cold.jsBytes || firstJs,
-      appLoads.cold.cssBytes || firstCss,
+    printFirstAdCard(
+      `First ad card painted, from navigation (a section link), web profile`,
+      await firstAdCard(browser, app, false),
     );
-    const floor = await startBackend(0, { distDir: baselineDir });
-    const base = await medianOf(() => coldAndWarm(browser, floor.url));
-    await floor.close();
-
-    console.log(
-      `\nFirst ad card painted, from navigation (a section link); medians of ${RUNS} runs`,
+    printFirstAdCard(
+      `First ad card painted, phone-shell profile (the app's files on the phone, the back-end over the phone's link)`,
+      await firstAdCard(browser, app, true),
     );
-    // One row a figure: the app's, the static page's, and their ratio.
-    const rows: [string, 'cold' | 'warm', keyof Load, (value: number) => string][] = [
-      ['cold', 'cold', 'firstCard', ms],
-      ['warm', 'warm', 'firstCard', ms],
-      ['JS on the wire, cold', 'cold', 'jsBytes', kb],
-      ['CSS on the wire, cold', 'cold', 'cssBytes', kb],
-      ['requests, cold', 'cold', 'requests', String],
-      ['requests, warm', 'warm', 'requests', String],
-      ['  of them over the network', 'warm', 'fromNetwork', String],
-    ];
-    table([
-      ['', 'app', 'static page', 'ratio'],
-      ...rows.map(([label, round, key, show]): [string, string, string, string] => [
-        label,
-        show(appLoads[round][key]),
-        show(base[round][key]),
-        ratio(appLoads[round][key], base[round][key]),
-      ]),
-    ]);
 
     const home = await homeRequests(browser, app);
     console.log(
-      '\nHome tab, on the phone profile: back-end requests, and the section grid (on the warm start the back-end answers the sections 3 s late)',
+      `\nHome tab, on the phone profile: back-end requests, and the section grid (on the warm start the back-end answers the sections 3 s late); one run, ${machineLoad()}`,
     );
     for (const round of ['cold', 'warm'] as const) {
       const { requests, gridShown, sectionsAnswered } = home[round];
@@ -224,8 +267,8 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
-    rmSync(baselineDir, { recursive: true, force: true });
   }
+  console.log(`\n${machineLoad()} at the end`);
 }
 
 await main();

@@ -14,7 +14,16 @@ function payload(gzipBytes: number): string {
   return text;
 }
 
-export function writeBaseline(dir: string, jsGzipBytes: number, cssGzipBytes: number): void {
+/**
+ * Writes the static page. With `fetches` (paths from the site's root), the card waits for those
+ * answers, as the app's first card waits for its back-end requests.
+ */
+export function writeBaseline(
+  dir: string,
+  jsGzipBytes: number,
+  cssGzipBytes: number,
+  fetches: readonly string[] = [],
+): void {
   mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(
     join(dir, 'assets', 'baseline-00000000.js'),
@@ -32,6 +41,7 @@ export function writeBaseline(dir: string, jsGzipBytes: number, cssGzipBytes: nu
 <link rel="stylesheet" href="./assets/baseline-00000000.css">
 <script type="module" src="./assets/baseline-00000000.js"></script>
 <script type="module">
+  await Promise.all(${JSON.stringify(fetches)}.map((path) => fetch(path).then((r) => r.text())));
   const card = document.createElement('div');
   card.className = 'card';
   card.dataset.testid = 'ad-card';

@@ -92,5 +92,30 @@ export function logRequests(page: Page, cdp?: CDPSession): RequestLog {
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export const ms = (value: number) => `${Math.round(value)} ms`;
-export const ratio = (value: number, base: number) =>
-  base > 0 ? `${(value / base).toFixed(2)}x` : 'n/a';
+/** The scripts and styles (and WebAssembly) the page had fully received when its first card showed. */
+export async function filesBeforeFirstCard(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const card = (window as unknown as { __firstCard?: number }).__firstCard ?? Infinity;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (entry) =>
+          entry.responseEnd <= card && /\.(js|css|wasm)$/.test(new URL(entry.name).pathname),
+      )
+      .map((entry) => new URL(entry.name).pathname);
+  });
+}
+
+/** The back-end requests (path and query, from the site's root) answered before the first card. */
+export async function apiBeforeFirstCard(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const card = (window as unknown as { __firstCard?: number }).__firstCard ?? Infinity;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (entry) => entry.responseEnd <= card && new URL(entry.name).pathname.includes('/api/'),
+      )
+      .map((entry) => {
+        const url = new URL(entry.name);
+        return `${url.pathname}${url.search}`.replace(/^\//, '');
+      });
+  });
+}

@@ -1,5 +1,7 @@
 // A mid-range phone on a slow network, in headless Chromium: CPU slowed four times,
-// 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, a 412 x 823 touch screen.
+// 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, a 412 x 823 touch screen. In the phone shells
+// the app's files are on the phone: only the back-end's requests cross the slow link.
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium-path.ts';
@@ -27,6 +29,8 @@ export async function openPhone(
   browser: Browser,
   options: {
     throttle?: boolean;
+    /** A phone shell: the app's files unthrottled, the back-end over the phone's link. */
+    shell?: boolean;
     storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   } = {},
 ): Promise<Phone> {
@@ -42,8 +46,39 @@ export async function openPhone(
   // A returning user: the first-run intro is a screen of its own, not part of these timings.
   await page.addInitScript(() => localStorage.setItem('souq.StartUp', 'startUp'));
   const cdp = await context.newCDPSession(page);
-  if (options.throttle !== false) await throttle(cdp);
+  if (options.shell) {
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+    await overPhoneLink(page);
+  } else if (options.throttle !== false) await throttle(cdp);
   return { context, page, cdp };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The back-end's requests over the phone's link, everything else as fast as the disk: each answer
+ * is held for a round trip and its compressed size at the link's speed.
+ */
+async function overPhoneLink(page: Page): Promise<void> {
+  await page.route(/\/api\//, async (route) => {
+    // The push stream never ends: it is passed through as it comes.
+    if (route.request().url().includes('/api/push/stream/')) return route.continue();
+    const started = Date.now();
+    const response = await route.fetch();
+    const body = await response.body();
+    const sent = (route.request().postDataBuffer()?.length ?? 0) + 500;
+    const wire = gzipSync(body).length + 300;
+    const due =
+      PHONE.latencyMs +
+      (sent * 8 * 1000) / PHONE.uploadBitsPerSecond +
+      (wire * 8 * 1000) / PHONE.downloadBitsPerSecond;
+    await sleep(Math.max(0, due - (Date.now() - started)));
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({ status: response.status(), headers, body });
+  });
 }
 
 export async function throttle(cdp: CDPSession): Promise<void> {

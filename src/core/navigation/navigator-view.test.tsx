@@ -23,7 +23,15 @@ function Guarded({ allow }: { allow: () => boolean }) {
   return <p>guarded</p>;
 }
 
+// Counts its renders in an object it is given, as a profiler would.
+const renders = { count: 0 };
+function Counted({ tally }: { tally: { count: number } }) {
+  tally.count += 1;
+  return <p>counted</p>;
+}
+
 const routes: Record<string, (arg: unknown) => PageRoute> = {
+  counted: () => ({ build: () => <Counted tally={renders} /> }),
   counter: (arg) => ({ build: () => <Counter name={String(arg)} /> }),
   guarded: (arg) => ({ build: () => <Guarded allow={arg as () => boolean} /> }),
   broken: () => ({
@@ -43,7 +51,10 @@ function setup(first: string, argument?: unknown) {
 const pageOf = (text: RegExp | string) =>
   screen.getByText(text).closest('.app-page') as HTMLElement;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('NavigatorView', () => {
   it('keeps a covered page mounted with its state, hidden, and shows it again on pop', async () => {
@@ -84,6 +95,23 @@ describe('NavigatorView', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByText('guarded')).toHaveLength(pagesLeft);
     expect(shell.exits).toBe(exits);
+  });
+
+  it('settles a page by its host alone: neither the page that came in nor the one below renders again', async () => {
+    // Pages slide in, as in a browser with its styles.
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const nav = setup('counter', 'a');
+    await act(async () => void nav.pushNamed('counted'));
+    const host = pageOf('counted');
+    expect(host.className).toContain('app-page--entering');
+    expect(pageOf(/^a 0/).hidden).toBe(false);
+    renders.count = 0;
+
+    // As the host's animation ends.
+    await act(async () => nav.settle(nav.snapshot().at(-1)!.key));
+    expect(host.className).toContain('app-page--active');
+    expect(pageOf(/^a 0 first covered/).hidden).toBe(true);
+    expect(renders.count).toBe(0);
   });
 
   it('leaves the app on back from the first page', async () => {

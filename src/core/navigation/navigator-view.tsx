@@ -4,9 +4,9 @@ import {
   Component,
   Suspense,
   createContext,
+  memo,
   useLayoutEffect,
   useMemo,
-  useRef,
   useSyncExternalStore,
 } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
@@ -57,7 +57,6 @@ type HostProps = {
 };
 
 function PageHost({ page, covered, navigator, errorPage }: HostProps) {
-  const ref = useRef<HTMLDivElement>(null);
   const { key, phase, info } = page;
   const { isFirst, isCurrent } = info;
   const scope = useMemo(
@@ -67,10 +66,8 @@ function PageHost({ page, covered, navigator, errorPage }: HostProps) {
 
   useLayoutEffect(() => {
     if (phase === 'active' || phase === 'replaced') return;
-    const element = ref.current;
-    const name = element ? getComputedStyle(element).animationName : '';
     // No transition to wait for (reduced motion, or no styles at all).
-    if (!name || name === 'none') {
+    if (!pagesAnimate()) {
       navigator.settle(key);
       return;
     }
@@ -82,7 +79,6 @@ function PageHost({ page, covered, navigator, errorPage }: HostProps) {
   const leaving = phase === 'exiting' || phase === 'replaced';
   return (
     <div
-      ref={ref}
       className={`ion-page app-page app-page--${phase}`}
       hidden={covered || undefined}
       inert={covered || leaving || undefined}
@@ -91,31 +87,54 @@ function PageHost({ page, covered, navigator, errorPage }: HostProps) {
         if (event.target === event.currentTarget) navigator.settle(key);
       }}
     >
-      <PageContext.Provider value={scope}>
-        <PageBoundary errorPage={errorPage}>
-          <Suspense fallback={<div className="app-page-loading" />}>
-            <PageBuild page={page} />
-          </Suspense>
-        </PageBoundary>
-      </PageContext.Provider>
+      <PageContent scope={scope} route={page.route} errorPage={errorPage} />
     </div>
   );
 }
+
+/**
+ * Whether pages slide in and out, known without reading any style (a style read during a push
+ * forces the browser to work out the whole new page at once). Without media queries (no browser
+ * styles at all) there is no transition either.
+ */
+function pagesAnimate(): boolean {
+  return (
+    typeof matchMedia === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+type ContentProps = { scope: PageScope; route: PageRoute; errorPage: () => ReactNode };
+
+/**
+ * A page's screen. A page that settles, or is covered, changes only its host's attributes: the
+ * screen renders again only when what it reads from the navigator changes.
+ */
+const PageContent = memo(function PageContent({ scope, route, errorPage }: ContentProps) {
+  return (
+    <PageContext.Provider value={scope}>
+      <PageBoundary errorPage={errorPage}>
+        <Suspense fallback={<div className="app-page-loading" />}>
+          <PageBuild route={route} />
+        </Suspense>
+      </PageBoundary>
+    </PageContext.Provider>
+  );
+});
 
 // What each route built, kept with the route: a render that React throws away and starts again (a
 // page whose code is still on its way) does not build it twice.
 const builds = new WeakMap<PageRoute, { node: ReactNode } | { error: unknown }>();
 
 /** Builds the route's screen once; a build that throws is caught by the boundary above. */
-function PageBuild({ page }: { page: PageEntry }) {
-  let built = builds.get(page.route);
+function PageBuild({ route }: { route: PageRoute }) {
+  let built = builds.get(route);
   if (!built) {
     try {
-      built = { node: page.route.build() };
+      built = { node: route.build() };
     } catch (error) {
       built = { error };
     }
-    builds.set(page.route, built);
+    builds.set(route, built);
   }
   if ('error' in built) throw built.error;
   return built.node;
