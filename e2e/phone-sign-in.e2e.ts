@@ -109,3 +109,38 @@ test('a phone number and its SMS code sign in, in place of the e-mail user befor
   await expect(page.getByRole('heading', { name: phone, exact: true }).last()).toBeVisible();
   expect(await stored(page)).toEqual({ token: null, userInfo: null });
 });
+
+test('a phone account asked to prove an e-mail is told why and led to the profile editor', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await exposeNavigator(page);
+  await page.goto('./');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await pushRoute(page, '/LoginWithPhone');
+  const phone = `+2491${uniqueDigits()}`;
+  await page.getByRole('textbox', { name: '+249xxxxxxxxx' }).fill(phone);
+  await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+  await expect.poll(async () => (await smsCodes(request, phone)).length).toBe(1);
+  await page
+    .getByRole('textbox', { name: 'رمز التحقق' })
+    .fill((await smsCodes(request, phone))[0]!.code);
+  await page.getByRole('button', { name: 'إستعادة' }).click();
+  const greeting = page.getByRole('alertdialog', { name: 'تمت العملية' });
+  await greeting.getByRole('button', { name: 'ok' }).click({ timeout: 15_000 });
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'الحساب' }).click();
+  await expect(page.getByRole('heading', { name: phone, exact: true }).last()).toBeVisible();
+
+  // Posting asks for the e-mail proof; the account has no address to prove.
+  await page.locator('.profile-sections__grid').last().getByRole('button').first().click();
+  const askProof = page.getByRole('alertdialog', { name: 'إنتبه 🚧' });
+  await askProof.getByRole('button', { name: 'موافق' }).click();
+  await expect(page.getByText('لا يوجد بريد إلكتروني في حسابك')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'التحقق', exact: true })).toHaveCount(0);
+  await expectNoSeriousAxe(page);
+  await page.getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+  await expect(page.getByRole('button', { name: 'تحديث' })).toBeVisible({ timeout: 15_000 });
+  // The editor took the proof screen's place: back leads to the profile.
+  await expect(page.getByText('لا يوجد بريد إلكتروني في حسابك')).toHaveCount(0);
+});
