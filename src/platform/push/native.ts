@@ -38,15 +38,26 @@ export function toMessage(
 // needs the Firebase JS SDK that the phones never use.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
+/** How long the plugin has to hand over a kept tap once its first listener is attached. */
+export const LAUNCHING_TAP_WINDOW_MS = 1_000;
+
 const report = (what: string) => (error: unknown) => logger.info(`${what}: ${String(error)}`);
 
 export const nativePushMessaging: PushMessaging = {
   // The plugin reads the foreground presentation options once, from capacitor.config.ts
   // (FirebaseMessaging.presentationOptions: alert, badge, sound); it has no call to set them later.
   async setForegroundNotificationPresentationOptions() {},
-  // The plugin reports no launching message: a tap that started the app only starts it.
+  // The plugin keeps the tap that started the app until a listener comes, and hands it to the
+  // first one: this listener, attached before any other, takes it, so that the tapped-message
+  // listener attached later never takes the launching tap for a tap while the app runs.
   async getInitialMessage() {
-    return null;
+    let launching: RemoteMessage | null = null;
+    const handle = await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+      launching ??= toMessage(event.notification, true);
+    });
+    await new Promise((settled) => setTimeout(settled, LAUNCHING_TAP_WINDOW_MS));
+    await handle.remove();
+    return launching;
   },
   async getToken() {
     // Without the permission (Android 13+, iOS) messages would arrive but never show.
