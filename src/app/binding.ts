@@ -9,7 +9,7 @@ import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
 import { bindAccount } from '../features/account/bindings.ts';
 import { bindCatalogue } from '../features/catalogue/bindings.ts';
 import { bindFavourites } from '../features/favourites/bindings.ts';
-import { bindInfo } from '../features/info/bindings.ts';
+import { bindInfo, bindInfoLists } from '../features/info/bindings.ts';
 import { bindPosting } from '../features/posting/bindings.ts';
 import { bindMarkets } from '../features/markets/bindings.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
@@ -36,9 +36,10 @@ export class Binding {
       if (token === '') return {};
       return { token, user: await DataSharedPre.getUser() };
     });
-    bindInfo(Get);
     bindPosting(Get);
+    bindInfo(Get);
     bindFavourites(Get);
     bindAccount(Get);
+    bindInfoLists(Get);
   }
 }

@@ -9,6 +9,9 @@ import { MyApp } from './my-app.tsx';
 import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { NavigationService } from '../core/navigation/navigation-service.ts';
+import { FAVORITE_VIEW_MODELS } from '../features/favourites/bindings.ts';
+import { NOTIFICATION_VIEW_MODEL } from '../features/info/bindings.ts';
+import { MARKET_VIEW_MODELS } from '../features/markets/bindings.ts';
 
 const BINDING_ORDER = [
   'HomeController',
@@ -51,6 +54,7 @@ describe('MyApp', () => {
     // A later start: the splash goes to the tabbed home, not to the intro.
     localStorage.setItem('souq.StartUp', 'startUp');
     const lazyFactory = vi.spyOn(Get, 'lazyPut');
+    const lazyLoad = vi.spyOn(Get, 'lazyLoad');
     render(<MyApp shell={new TestAppShell()} />);
     await act(async () => undefined);
 
@@ -62,20 +66,27 @@ describe('MyApp', () => {
     expect(versionCheck).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash')).toBeTruthy();
 
-    // Registered in the binding's order (some classes register on first use instead), and nothing
-    // but the root's AppViewModel is created.
-    const registered = lazyFactory.mock.calls.map(([type]) => type);
-    expect(registered).toEqual(
+    // Registered in the binding's order (areas not built yet have no class to register), and
+    // nothing is created: the root's AppViewModel is put by the root, not by the binding.
+    const calls = (spy: typeof lazyFactory | typeof lazyLoad) =>
+      spy.mock.calls.map(([key], n) => ({ key, at: spy.mock.invocationCallOrder[n]! }));
+    const inOrder = [...calls(lazyFactory), ...calls(lazyLoad)]
+      .sort((x, y) => x.at - y.at)
+      .map(({ key }) => key);
+    expect(inOrder).toEqual(
       expect.arrayContaining([
         NavigationService,
         PushNotificationService,
         DialogService,
-        AppViewModel,
+        NOTIFICATION_VIEW_MODEL,
+        FAVORITE_VIEW_MODELS,
+        MARKET_VIEW_MODELS,
       ]),
     );
-    const names = registered.map((type) => type.name);
+    expect(inOrder).not.toContain(AppViewModel);
+    const names = inOrder.map((key) => key.name);
     expect(names).toEqual(BINDING_ORDER.filter((name) => names.includes(name)));
-    for (const type of registered) expect(Get.isCreated(type)).toBe(type === AppViewModel);
+    for (const key of inOrder) expect(Get.isCreated(key)).toBe(false);
 
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));

@@ -4,7 +4,9 @@ import type { FiltersModel as Filters } from './models/filters-model.ts';
 import { FiltersModel } from './models/filters-model.ts';
 import { listProps } from './state/list-pages.ts';
 import { Category, Product, SectionDataModel } from '../../models/index.ts';
+import { loadingServices } from '../../core/container.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
+import { NOTIFICATION_VIEW_MODEL } from '../info/bindings.ts';
 import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
 import type { UserDataModel } from '../../models/index.ts';
 
@@ -15,7 +17,8 @@ declare module '../../core/navigation/route-names.ts' {
   }
 }
 
-const homeView = () => import('./screens/home-view.tsx');
+// The home tab's bell finds the notifications' view model.
+const homeView = loadingServices(() => import('./screens/home-view.tsx'), NOTIFICATION_VIEW_MODEL);
 
 /** The seller's page needs an ad or a seller's id: without one there is nobody to ask for. */
 function sellerOf(argument: unknown): { product: Product } | { userId: unknown } {

@@ -1,12 +1,22 @@
-// The favourites' place in the app: tab 2 of the tabbed home. The view model registers itself on
-// first use (state/favorites.ts), from the area's own code, so the first screen does not carry the
-// stores.
+// The favourites' place in the app: tab 2 of the tabbed home, and the one view model that the tab,
+// the ad screen and the market page share (its code, with the stores, loads with those screens).
+import { loadingServices } from '../../core/container.ts';
 import type { Container } from '../../core/container.ts';
 import { page } from '../../core/routes/index.ts';
 import { slots } from '../../core/slots.ts';
+import { FAVORITE_VIEW_MODELS } from './state/service-keys.ts';
 
-const favoriteScreen = () => import('./screens/favorite-screen.tsx');
+// Other areas' routes load it with the screens that show a heart.
+export { FAVORITE_VIEW_MODELS };
 
-export function bindFavourites(_get: Container): void {
+const favoriteScreen = loadingServices(
+  () => import('./screens/favorite-screen.tsx'),
+  FAVORITE_VIEW_MODELS,
+);
+
+export function bindFavourites(get: Container): void {
+  get.lazyLoad(FAVORITE_VIEW_MODELS, () =>
+    import('./state/favorite-view-models.ts').then((m) => new m.FavoriteViewModels()),
+  );
   slots.fillHomeTab(2, () => page('FavoriteScreen', favoriteScreen).build());
 }

@@ -5,4 +5,3 @@ export { useAdFavorite, useMarketFavorite, favoriteId } from './state/use-favori
 export type { FavoriteAd, FavoriteHeart, FavoriteMarket } from './state/use-favorite.ts';
 export type { FavoriteOutcome } from './state/favorite-list.ts';
 export { FavoriteViewModels } from './state/favorite-view-models.ts';
-export { favoriteViewModels } from './state/favorites.ts';

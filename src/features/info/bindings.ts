@@ -1,9 +1,18 @@
 // The information area's registrations in the app's container, and the side drawer it fills.
+// The root registers the app's AppViewModel itself, before the bindings run.
 import { createElement } from 'react';
 import type { Container } from '../../core/container.ts';
 import { lazyPiece } from '../../core/routes/lazy-piece.tsx';
 import { slots } from '../../core/slots.ts';
-import { AppViewModel } from './state/app-view-model.ts';
+import {
+  MESSAGES_MODEL,
+  NOTIFICATION_VIEW_MODEL,
+  SETTINGS_VIEW_MODEL,
+  SUBSCRIBE_MODEL,
+} from './state/service-keys.ts';
+
+// The home tab's bell loads it with the tab's code.
+export { NOTIFICATION_VIEW_MODEL };
 
 // The drawer's frame loads with the first drawer opened, not with the first screen; offline, the
 // drawer says so in its own place and tries again on its retry or the next opening.
@@ -12,9 +21,24 @@ const DrawerSlot = lazyPiece(() =>
 );
 
 export function bindInfo(get: Container): void {
-  // The root registers its own AppViewModel first, so this factory never runs.
-  get.lazyPut(AppViewModel, () => new AppViewModel());
+  get.lazyLoad(SETTINGS_VIEW_MODEL, () =>
+    import('./state/settings-view-model.ts').then((m) => new m.SettingsViewModel()),
+  );
+  // Shared by the notifications screen and the home tab's bell.
+  get.lazyLoad(NOTIFICATION_VIEW_MODEL, () =>
+    import('./state/notification-view-model.ts').then(
+      (m) => new m.NotificationViewModel({ signedIn: m.isSignedIn }),
+    ),
+  );
   slots.fillDrawer((props) => createElement(DrawerSlot, props));
-  // NotificationViewModel, MessagesModel and SubscribeModel register themselves on first use
-  // (`NotificationViewModel.notifications` and the like), so their code stays out of the first bundle.
+}
+
+/** The lists of the drawer's entries, registered last as the app has always done. */
+export function bindInfoLists(get: Container): void {
+  get.lazyLoad(MESSAGES_MODEL, () =>
+    import('./state/messages-model.ts').then((m) => new m.MessagesModel()),
+  );
+  get.lazyLoad(SUBSCRIBE_MODEL, () =>
+    import('./state/subscribe-model.ts').then((m) => new m.SubscribeModel()),
+  );
 }

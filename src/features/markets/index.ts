@@ -7,5 +7,3 @@ export { MarketsRepository } from './api/markets-repository.ts';
 export { MarketViewModels } from './state/market-view-models.ts';
 export { marketIdOf } from './models/market-id.ts';
 export { MarketDataModel } from './models/market-data-model.ts';
-// The container's shared MarketViewModels (the add-ad section chooser reads a market's sections).
-export { marketViewModels } from './state/shared-view-models.ts';

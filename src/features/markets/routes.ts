@@ -1,12 +1,20 @@
 // The markets' routes: the markets list, a market's page, the search among its ads, and the page of
 // "/marketByCat". Each screen loads on demand.
 import { Market } from '../../models/index.ts';
+import { loadingServices } from '../../core/container.ts';
 import type { PageRoute } from '../../core/navigation/types.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
 import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
+import { FAVORITE_VIEW_MODELS } from '../favourites/bindings.ts';
 import { marketIdOf } from './models/market-id.ts';
+import { MARKET_VIEW_MODELS } from './state/service-keys.ts';
 
-const marketView = () => import('./screens/market-view.tsx');
+// The market page finds the shared view models and the favourites' hearts.
+const marketView = loadingServices(
+  () => import('./screens/market-view.tsx'),
+  MARKET_VIEW_MODELS,
+  FAVORITE_VIEW_MODELS,
+);
 
 /**
  * The market page of a record; a record that is only a reference (a banner's) is loaded by its id.
@@ -42,6 +50,6 @@ function searchedMarket(argument: unknown): number {
 export const marketsRoutes: RouteRows = {
   'markets/': () => page('MarketsView', () => import('./screens/markets-view.tsx'), () => ({ standalone: true })),
   'market/': (arg) => marketPage(arg),
-  '/market/search/ads/': (arg) => page('MarketSearchAds', () => import('./screens/market-search-ads.tsx'), () => ({ marketId: searchedMarket(arg) })),
+  '/market/search/ads/': (arg) => page('MarketSearchAds', loadingServices(() => import('./screens/market-search-ads.tsx'), MARKET_VIEW_MODELS), () => ({ marketId: searchedMarket(arg) })),
   '/marketByCat': (arg) => page('MarketByCat', () => import('./screens/market-by-cat.tsx'), () => ({ map: mustBe.map(arg) ?? {} })),
 };

@@ -1,5 +1,10 @@
-// The posting area's registrations. The product forms' view model is put into the container by
-// the first form that opens, so its code loads with the forms and not with the first screen.
+// The posting area's registrations: the view model the create, save and edit forms share (its code
+// loads with the forms).
 import type { Container } from '../../core/container.ts';
+import { DASHBOARD_VIEW_MODEL } from './state/service-keys.ts';
 
-export function bindPosting(_get: Container): void {}
+export function bindPosting(get: Container): void {
+  get.lazyLoad(DASHBOARD_VIEW_MODEL, () =>
+    import('./state/dashboard-view-model.ts').then((m) => new m.DashboardViewModel()),
+  );
+}

@@ -4,7 +4,8 @@ import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
-import { NotificationViewModel } from '../../info/index.ts';
+import { Get } from '../../../core/container.ts';
+import { NOTIFICATION_VIEW_MODEL } from '../../info/bindings.ts';
 import { APP_TITLE } from '../../../core/app-info.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
@@ -40,7 +41,7 @@ export type HomeLayoutProps = {
   findNotifications?: () => NotificationRefresher | undefined;
 };
 
-const registeredNotifications = () => NotificationViewModel.notifications;
+const registeredNotifications = () => Get.find(NOTIFICATION_VIEW_MODEL);
 
 export function HomeLayout({ findNotifications = registeredNotifications }: HomeLayoutProps) {
   const navigator = useNavigator();

@@ -10,7 +10,8 @@ import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { FavoriteGrid } from '../components/favorite-grid.tsx';
 import type { FavoriteOutcome } from '../state/favorite-list.ts';
 import type { FavoriteViewModels } from '../state/favorite-view-models.ts';
-import { favoriteViewModels } from '../state/favorites.ts';
+import { Get } from '../../../core/container.ts';
+import { FAVORITE_VIEW_MODELS } from '../state/service-keys.ts';
 import './favorite-screen.css';
 
 const TITLE = 'المتاجر و العروض المفضلة';
@@ -22,7 +23,11 @@ const TABS: readonly Tab[] = [
   { key: 'stores', label: 'المتاجر المفضلة', glyph: Glyph.shop },
 ];
 
-export function FavoriteScreen({ vm = favoriteViewModels() }: { vm?: FavoriteViewModels }) {
+export function FavoriteScreen({
+  vm = Get.find(FAVORITE_VIEW_MODELS),
+}: {
+  vm?: FavoriteViewModels;
+}) {
   const [selected, setSelected] = useState(0);
   // The stores page loads when it is first shown during the visit.
   const [storesShown, setStoresShown] = useState(false);

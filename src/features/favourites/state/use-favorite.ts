@@ -8,7 +8,8 @@ import type { StoredRow } from '../db/favorite-store.ts';
 import type { FavoriteList, FavoriteOutcome } from './favorite-list.ts';
 import { texts } from './favorite-list.ts';
 import type { FavoriteViewModels } from './favorite-view-models.ts';
-import { favoriteViewModels } from './favorites.ts';
+import { Get } from '../../../core/container.ts';
+import { FAVORITE_VIEW_MODELS } from './service-keys.ts';
 
 export type FavoriteHeart = {
   liked: boolean;
@@ -75,7 +76,7 @@ function useHeart<R extends StoredRow>(
 
 export function useAdFavorite(
   ad: FavoriteAd,
-  vm: FavoriteViewModels = favoriteViewModels(),
+  vm: FavoriteViewModels = Get.find(FAVORITE_VIEW_MODELS),
 ): FavoriteHeart {
   const id = useMemo(() => favoriteId(ad.id), [ad.id]);
   return useHeart(
@@ -89,7 +90,7 @@ export function useAdFavorite(
 
 export function useMarketFavorite(
   market: FavoriteMarket,
-  vm: FavoriteViewModels = favoriteViewModels(),
+  vm: FavoriteViewModels = Get.find(FAVORITE_VIEW_MODELS),
 ): FavoriteHeart {
   const id = useMemo(() => favoriteId(market.id), [market.id]);
   return useHeart(

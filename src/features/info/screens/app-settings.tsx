@@ -12,7 +12,8 @@ import { selectedLocal } from '../../../ui/location/index.ts';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { APP_VERSION } from '../models/app-version.ts';
 import { shareAppFromSettings } from '../state/app-share.ts';
-import { SettingsViewModel } from '../state/settings-view-model.ts';
+import type { SettingsViewModel } from '../state/settings-view-model.ts';
+import { SETTINGS_VIEW_MODEL } from '../state/service-keys.ts';
 import './app-settings.css';
 
 const LocationRow = observer(function LocationRow({ model }: { model: SettingsViewModel }) {
@@ -38,12 +39,12 @@ const LocationRow = observer(function LocationRow({ model }: { model: SettingsVi
 });
 
 /** The screen's view model, registered with the screen's code so that it loads with it. */
-function settingsViewModel(): SettingsViewModel {
-  Get.lazyPut(SettingsViewModel, () => new SettingsViewModel());
-  return Get.find(SettingsViewModel);
-}
 
-export function AppSettings({ model = settingsViewModel() }: { model?: SettingsViewModel }) {
+export function AppSettings({
+  model = Get.find(SETTINGS_VIEW_MODEL),
+}: {
+  model?: SettingsViewModel;
+}) {
   const navigator = useNavigator();
   const { isFirst } = useRouteInfo();
   const scaffold = useScaffoldKey();

@@ -12,7 +12,9 @@ import { InfoBar } from '../components/info-bar.tsx';
 import { InfoLoading } from '../components/info-loading.tsx';
 import { lineTitle, type, typeIcon } from '../logic/message-types.ts';
 import type { MessageDataModel } from '../models/message-data-model.ts';
-import { MessagesModel } from '../state/messages-model.ts';
+import { Get } from '../../../core/container.ts';
+import type { MessagesModel } from '../state/messages-model.ts';
+import { MESSAGES_MODEL } from '../state/service-keys.ts';
 import { MessageDetails } from './message-details.tsx';
 import './messages.css';
 
@@ -23,7 +25,7 @@ export function MessagesView() {
   return (
     <div className="info-screen messages-view">
       <InfoBar title="الرسائل" className="messages-view__bar" />
-      <AccountGate>{() => <Messages model={MessagesModel.messages} />}</AccountGate>
+      <AccountGate>{() => <Messages model={Get.find(MESSAGES_MODEL)} />}</AccountGate>
     </div>
   );
 }

@@ -13,7 +13,9 @@ import { InfoBar } from '../components/info-bar.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
 import { useLongPress } from '../components/use-long-press.ts';
 import type { NotifyData } from '../models/notify-data.ts';
-import { NotificationViewModel } from '../state/notification-view-model.ts';
+import { Get } from '../../../core/container.ts';
+import type { NotificationViewModel } from '../state/notification-view-model.ts';
+import { NOTIFICATION_VIEW_MODEL } from '../state/service-keys.ts';
 import { confirmDeleteAll } from '../components/delete-all-dialog.tsx';
 import './notify.css';
 
@@ -24,7 +26,7 @@ export const NO_NOTIFICATIONS = 'ليس لديك إشعارات';
 export function NotifyView() {
   return (
     <div className="info-screen info-screen--picture notify-view">
-      <AccountGate>{() => <Notifications vm={NotificationViewModel.notifications} />}</AccountGate>
+      <AccountGate>{() => <Notifications vm={Get.find(NOTIFICATION_VIEW_MODEL)} />}</AccountGate>
     </div>
   );
 }

@@ -18,7 +18,9 @@ import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { InfoLoading } from '../components/info-loading.tsx';
 import { checkForm, FORM_MESSAGE } from '../logic/subscribe-form.ts';
 import type { SubscriptionKind } from '../logic/subscribe-form.ts';
-import { SubscribeModel } from '../state/subscribe-model.ts';
+import { Get } from '../../../core/container.ts';
+import { SUBSCRIBE_MODEL } from '../state/service-keys.ts';
+import type { SubscribeModel } from '../state/subscribe-model.ts';
 import './subscribe.css';
 
 const CHECK = 0xf00c;
@@ -32,7 +34,7 @@ const KINDS: { kind: SubscriptionKind; picture: 'subImg1' | 'subImg2' | 'subImg3
 type Fields = { name: TextController; phone: TextController; shop: TextController };
 
 export function SubscribeView() {
-  const [model] = useState(() => SubscribeModel.subscriptions);
+  const [model] = useState(() => Get.find(SUBSCRIBE_MODEL));
   const [fields] = useState<Fields>(() => ({
     name: new TextController(),
     phone: new TextController(),

@@ -1,7 +1,6 @@
 // The messages screen's list: loaded on request, the last answer wins, a failure is kept as a
 // flag with its message until a load succeeds.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Get } from '../../../core/container.ts';
 import { MessagesServices } from '../api/messages-services.ts';
 import type { MessageDataModel } from '../models/message-data-model.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
@@ -26,12 +25,6 @@ export class MessagesModel {
       hasError: observable,
       running: false,
     });
-  }
-
-  /** The app's one instance, registered on first use. */
-  static get messages(): MessagesModel {
-    Get.lazyPut(MessagesModel, () => new MessagesModel());
-    return Get.find(MessagesModel);
   }
 
   /** Loads the list; every failure ends the load and shows as the error state. */

@@ -3,13 +3,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
-import { Get } from '../../../core/container.ts';
-import { isSignedIn } from './session.ts';
 import { NotifyServices } from '../api/notify-services.ts';
 import type { NotifyData } from '../models/notify-data.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { bottomNotice, DONE_TITLE, WARNING_TITLE } from '../components/feedback.ts';
 import type { Notice } from '../components/feedback.ts';
+
+// The container's factory reads the signed-in state through it.
+export { isSignedIn } from './session.ts';
 
 /** Not null, not of the kinds never shown, and read exactly false (not 0, not "false"). */
 export function keptNotifications(list: readonly (NotifyData | undefined)[]): NotifyData[] {
@@ -59,12 +60,6 @@ export class NotificationViewModel {
       freshCount: observable,
       removeFromList: action,
     });
-  }
-
-  /** The app's one instance, shared by the notifications screen and the home tab's bell. */
-  static get notifications(): NotificationViewModel {
-    Get.lazyPut(NotificationViewModel, () => new NotificationViewModel({ signedIn: isSignedIn }));
-    return Get.find(NotificationViewModel);
   }
 
   /** The container's start: the first load. */

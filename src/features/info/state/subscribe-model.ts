@@ -2,7 +2,6 @@
 // request under way. Every failure ends its state and shows the message.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiResponse } from '../../../api/models/api-response.ts';
-import { Get } from '../../../core/container.ts';
 import { SettingsServices } from '../api/settings-services.ts';
 import { SubscribeServices } from '../api/subscribe-services.ts';
 import type { SubscribeRequest } from '../logic/subscribe-form.ts';
@@ -20,7 +19,8 @@ export type SubscribeSettings = {
 
 export type SubscribeDeps = {
   services?: Pick<SubscribeServices, 'create'>;
-  settings: () => Promise<SubscribeSettings | undefined>;
+  /** The settings record's read; the settings client's cached one unless told otherwise. */
+  settings?: () => Promise<SubscribeSettings | undefined>;
   notice?: Notice;
 };
 
@@ -32,20 +32,12 @@ export class SubscribeModel {
   private readonly readSettings: () => Promise<SubscribeSettings | undefined>;
   private readonly notice: Notice;
 
-  constructor(deps: SubscribeDeps) {
+  constructor(deps: SubscribeDeps = {}) {
     this.services = deps.services ?? new SubscribeServices();
-    this.readSettings = deps.settings;
+    const settings = new SettingsServices();
+    this.readSettings = deps.settings ?? (() => settings.settings());
     this.notice = deps.notice ?? bottomNotice;
     makeObservable(this, { settings: observableRef, loading: observable, sending: observable });
-  }
-
-  /** The app's one instance, registered on first use. */
-  static get subscriptions(): SubscribeModel {
-    Get.lazyPut(SubscribeModel, () => {
-      const settings = new SettingsServices();
-      return new SubscribeModel({ settings: () => settings.settings() });
-    });
-    return Get.find(SubscribeModel);
   }
 
   async getSettings(): Promise<void> {

@@ -10,7 +10,8 @@ import { IconButton } from '../../../ui/icon-button.tsx';
 import { FaIcon, Glyph } from '../../../ui/icons.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import type { MarketViewModels } from '../state/market-view-models.ts';
-import { marketViewModels } from '../state/shared-view-models.ts';
+import { Get } from '../../../core/container.ts';
+import { MARKET_VIEW_MODELS } from '../state/service-keys.ts';
 import './markets.css';
 
 const BACK = 0xf061;
@@ -25,7 +26,7 @@ const MORE_AFTER = 6;
 
 type Props = { marketId: number; viewModels?: MarketViewModels };
 
-export function MarketSearchAds({ marketId, viewModels = marketViewModels() }: Props) {
+export function MarketSearchAds({ marketId, viewModels = Get.find(MARKET_VIEW_MODELS) }: Props) {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState('');

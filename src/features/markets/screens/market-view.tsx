@@ -44,7 +44,7 @@ import { isOwner } from '../state/market-page.ts';
 import type { MarketViewModels } from '../state/market-view-models.ts';
 import { LINK_FAILED_TEXT, shareMarket } from '../state/share-market.ts';
 import { useMarketFavorite } from '../../favourites/index.ts';
-import { marketViewModels } from '../state/shared-view-models.ts';
+import { MARKET_VIEW_MODELS } from '../state/service-keys.ts';
 import './markets.css';
 
 const PHONE = 0xf095;
@@ -64,7 +64,7 @@ type Props = {
   viewModels?: MarketViewModels | undefined;
 };
 
-export function MarketView({ market, id, viewModels = marketViewModels() }: Props) {
+export function MarketView({ market, id, viewModels = Get.find(MARKET_VIEW_MODELS) }: Props) {
   if (id === undefined) return <MarketPage market={market} />;
   return <MarketById id={id} viewModels={viewModels} />;
 }

@@ -8,7 +8,8 @@ import { useNavigator } from '../../../core/navigation/index.ts';
 import type { SectionDataModel } from '../../../models/index.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { ErrorMessage } from '../../../ui/status/error-message.tsx';
-import { marketViewModels } from '../../markets/index.ts';
+import { Get } from '../../../core/container.ts';
+import { MARKET_VIEW_MODELS } from '../../markets/bindings.ts';
 import { PostingBar } from '../components/posting-bar.tsx';
 import { CreateAdds } from '../components/section-card.tsx';
 import { wholeNumberOf } from '../state/ids.ts';
@@ -23,7 +24,7 @@ export const NO_MARKET_TEXT = 'لا يوجد متجر بهذا الرقم';
 
 export const AddNewAds = observer(function AddNewAds({ id }: { id: unknown }) {
   const navigator = useNavigator();
-  const [vm] = useState(marketViewModels);
+  const [vm] = useState(() => Get.find(MARKET_VIEW_MODELS));
   const marketId = wholeNumberOf(id);
   const [read, setRead] = useState<Read>({ kind: 'loading' });
   const load = useCallback(() => {

@@ -14,15 +14,16 @@ import {
   PriceRow,
 } from '../components/form-parts.tsx';
 import { PostingBar } from '../components/posting-bar.tsx';
-import { DashboardViewModel } from '../state/dashboard-view-model.ts';
+import type { DashboardViewModel } from '../state/dashboard-view-model.ts';
+import { DASHBOARD_VIEW_MODEL } from '../state/service-keys.ts';
 import { checkNewProduct } from '../state/form-checks.ts';
 import { wholeNumberOf } from '../state/ids.ts';
 import { ATTENTION, bottomSnack } from '../state/snacks.ts';
 import '../components/posting.css';
 
-/** The form's shared view model: the one registered, else a new one. */
+/** The forms' shared view model, the container's. */
 export function useDashboardViewModel(): DashboardViewModel {
-  const [vm] = useState(() => Get.put(DashboardViewModel, new DashboardViewModel()));
+  const [vm] = useState(() => Get.find(DASHBOARD_VIEW_MODEL));
   return vm;
 }
 
