@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FiltersModel } from '../../features/catalogue/models/filters-model.ts';
 import {
   Category,
@@ -10,6 +10,7 @@ import {
 } from '../../models/index.ts';
 import { User } from '../../features/info/models/user.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
+import { Binding } from '../binding.ts';
 import { RouteGenerator } from './route-generator.tsx';
 
 // The table in its order: route name and the screen it builds.
@@ -214,6 +215,9 @@ const isComponent = (value: unknown) =>
   (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 describe('every route name', () => {
+  // A screen's route loads the container's services it finds with its code.
+  beforeAll(() => new Binding().dependencies());
+
   it('is in the table, and the table holds no other', () => {
     expect([...RouteGenerator.routeNames()].sort()).toEqual(Object.keys(everyName).sort());
   });
