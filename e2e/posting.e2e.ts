@@ -64,6 +64,34 @@ test.describe('the seller dashboard', () => {
     await expect(page.getByText('تم حذف العرض بنجاح')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('opens with one load of the list; a double tap on the delete confirmation sends one deletion', async ({
+    page,
+    request,
+    app,
+  }) => {
+    const title = `عرض النقرتين ${Date.now()}`;
+    await postAd(request, title);
+    await openSignedIn(page);
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      const path = new URL(sent.url()).pathname;
+      if (/\/api\/main\/(get\/user|destroy)/.test(path)) asked.push(`${sent.method()} ${path}`);
+    });
+    await pushRoute(page, '/DashboardView');
+    const row = page.getByRole('listitem').filter({ hasText: title });
+    await expect(row).toBeVisible();
+    expect(asked.filter((line) => line.includes('get/user'))).toHaveLength(1);
+
+    // The answer comes late, so both taps land while the first deletion waits.
+    app.faults.set({ path: 'main/destroy', delayMs: 1500 });
+    await row.getByRole('button', { name: `حذف ${title}` }).click();
+    await page.getByRole('button', { name: 'تأكيد' }).dblclick();
+    await expect(page.getByText('تم حذف العرض بنجاح')).toBeVisible({ timeout: 15_000 });
+    await expect(row).toHaveCount(0);
+    expect(asked.filter((line) => line.includes('destroy'))).toHaveLength(1);
+    await expect(page.getByText('العرض غير موجود')).toHaveCount(0);
+  });
+
   test('a failed load shows its error with a retry that loads the list', async ({ page, app }) => {
     await openSignedIn(page);
     app.faults.set({ path: 'main/get/user', status: 500 });

@@ -1,7 +1,7 @@
 // The profile editor: background and avatar pictures, name, phone with its dialling code, WhatsApp,
 // Messenger and an optional new password. Back does not close it; "الغاء" does.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator, useWillPop } from '../../../core/navigation/index.ts';
 import type { UserDataModel } from '../../../models/index.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
@@ -42,9 +42,12 @@ export const UpdateProfile = observer(function UpdateProfile({
     confirmation: new TextController(),
   }));
   const [busy, setBusy] = useState(false);
+  // A second tap while the update waits for its answer sends nothing.
+  const sending = useRef(false);
   useWillPop(() => model.back);
 
   const submit = async () => {
+    if (sending.current) return;
     const check = checkProfileForm({
       name: fields.name.text,
       phone: fields.phone.text,
@@ -60,6 +63,7 @@ export const UpdateProfile = observer(function UpdateProfile({
       accountUi.notice(check.problem, check.seconds, WARNING_TITLE);
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       const saved = await profileNotifier().updateProfile(
@@ -78,6 +82,7 @@ export const UpdateProfile = observer(function UpdateProfile({
         fields.confirmation.clear();
       }
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };

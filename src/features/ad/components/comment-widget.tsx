@@ -1,6 +1,6 @@
 // One comment: the writer's avatar, name, date and text, and, on every comment but the ad owner's,
 // a report button whose dialog offers the fixed reasons.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Comment, JsonValue } from '../../../models/index.ts';
 import { Helper } from '../../../ui/helper.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
@@ -38,7 +38,19 @@ export function CommentWidget({ comment, ownerId, scaffold, reports }: Props) {
   const owners = isOwnersComment(comment, ownerId);
   const avatarSide = screenWidth() / 6.5;
 
+  // One report at a time: a second tap while the dialog is up or the report is on its way opens
+  // and sends nothing.
+  const reporting = useRef(false);
   const report = async () => {
+    if (reporting.current) return;
+    reporting.current = true;
+    try {
+      await askAndReport();
+    } finally {
+      reporting.current = false;
+    }
+  };
+  const askAndReport = async () => {
     const reason = await presentDialog<string>(
       (dialog) => (
         <ReportDialog choice={choice} onCancel={() => dialog.close()} onSend={dialog.close} />

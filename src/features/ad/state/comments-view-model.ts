@@ -73,7 +73,9 @@ export class CommentsViewModel {
 
   /** Posts the text as it is; the stored comment is listed after those loaded so far. */
   async addComment(text: string): Promise<void> {
-    this.isSending = true;
+    // A second tap while the first comment waits for its answer sends nothing.
+    if (this.isSending) return;
+    runInAction(() => (this.isSending = true));
     try {
       const added = (await this.services.addComment(this.adId, text)).data;
       if (added) {

@@ -108,6 +108,8 @@ export class ProductViewModel {
 
   /** Posts the text as it is; the stored comment the back-end answers is added after those held. */
   async addComment(adId: number, text: string): Promise<void> {
+    // A second tap while the first comment waits for its answer sends nothing.
+    if (this.isComment) return;
     runInAction(() => (this.isComment = true));
     try {
       const answer = await this.services.home.addComment(adId, text);

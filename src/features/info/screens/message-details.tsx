@@ -23,6 +23,7 @@ export function MessageDetails({ message }: { message: MessageDataModel }) {
   const key = useScaffoldKey();
   const [services] = useState(() => new MessagesServices());
   const [isDeleting, setDeleting] = useState(false);
+  const deleting = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef(route.isCurrent);
   current.current = route.isCurrent;
@@ -31,6 +32,9 @@ export function MessageDetails({ message }: { message: MessageDataModel }) {
   const remove = async () => {
     const id = message.id;
     if (id === undefined || !Number.isSafeInteger(id)) return;
+    // One deletion per message: a second tap before the answer, or after it, sends nothing.
+    if (deleting.current) return;
+    deleting.current = true;
     setDeleting(true);
     try {
       const answer = await services.delete(id);
@@ -41,6 +45,7 @@ export function MessageDetails({ message }: { message: MessageDataModel }) {
         if (key.mounted && current.current) navigator.pop();
       }, CLOSE_AFTER_MS);
     } catch (error) {
+      deleting.current = false;
       setDeleting(false);
       Helper.toast(key, messageOf(error));
     }

@@ -112,7 +112,8 @@ export class NotificationViewModel {
   }
 
   async delete(id: number): Promise<void> {
-    if (!Number.isSafeInteger(id)) return;
+    // While one request of the list waits for its answer, a second tap sends nothing.
+    if (!Number.isSafeInteger(id) || this.isBusy) return;
     runInAction(() => (this.isBusy = true));
     try {
       const message = await this.notifyServices.delete(id);
@@ -125,6 +126,7 @@ export class NotificationViewModel {
   }
 
   async destroy(): Promise<void> {
+    if (this.isDeletingAll) return;
     runInAction(() => (this.isDeletingAll = true));
     try {
       const message = await this.notifyServices.destroy();

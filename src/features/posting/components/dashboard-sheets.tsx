@@ -58,8 +58,8 @@ export async function editProducts(
               type="button"
               className="posting-button"
               onClick={() => {
-                void notifier.changeStatus(id, button.status).catch(() => undefined);
                 sheet.close();
+                void notifier.changeStatus(id, button.status).catch(() => undefined);
               }}
             >
               <FaIcon glyph={button.glyph} size={16} color={button.color} />
@@ -95,8 +95,9 @@ export async function deleteAds(notifier: DashboardChangeNotifier, id: number): 
             type="button"
             className="result-dialog__button posting-button--danger"
             onClick={() => {
-              void notifier.deleteProduct(id).catch(() => undefined);
+              // Closed first; a second tap before it has gone shares the first deletion.
               dialog.close();
+              void notifier.deleteProduct(id).catch(() => undefined);
             }}
           >
             <FaIcon glyph={0xf00c} size={16} color="#fff" />

@@ -6,6 +6,7 @@ import { AsyncValue } from '../../../core/state/async-value.ts';
 import type { AsyncState } from '../../../core/state/async-value.ts';
 import { NotifierProvider, StateNotifier } from '../../../core/state/state-notifier.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
+import { oneAtATime } from '../../../core/state/one-at-a-time.ts';
 import { ProfileServices } from '../../account/index.ts';
 import type { Product, Products } from '../../../models/index.ts';
 import { ATTENTION, DONE, bottomSnack } from './snacks.ts';
@@ -42,7 +43,10 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
     await this.load();
   }
 
-  private async load(): Promise<Product[] | undefined> {
+  // The notifier's own first load and the screen's read on open are one request.
+  private readonly load = oneAtATime(() => this.loadList());
+
+  private async loadList(): Promise<Product[] | undefined> {
     this.setState(LOADING);
     try {
       const list = (await this.services.getMyProducts()) ?? [];
@@ -56,8 +60,19 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
     }
   }
 
-  /** Sends a status number for one ad and reloads the list. */
-  async changeStatus(id: number, status: number): Promise<void> {
+  /** Sends a status number for one ad and reloads the list; a second tap meanwhile sends nothing. */
+  readonly changeStatus = oneAtATime(
+    (id: number, status: number) => this.sendStatus(id, status),
+    (id) => id,
+  );
+
+  /** Deletes one ad on the back-end, then reloads the list; a second tap meanwhile sends nothing. */
+  readonly deleteProduct = oneAtATime(
+    (id: number) => this.removeProduct(id),
+    (id) => id,
+  );
+
+  private async sendStatus(id: number, status: number): Promise<void> {
     let answer: Products;
     try {
       answer = await this.services.changeStatus(id, status);
@@ -79,8 +94,7 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
     bottomSnack(DONE, 'تم تغير الوضع', 6);
   }
 
-  /** Deletes one ad on the back-end, then reloads the list. */
-  async deleteProduct(id: number): Promise<void> {
+  private async removeProduct(id: number): Promise<void> {
     let message: string;
     try {
       message = await this.services.destroy({ id });
