@@ -114,6 +114,7 @@ for (const [provider, button] of [
 ] as const) {
   test(`${provider} through the emulator's provider page lands on the home tab, signed in`, async ({
     page,
+    app,
   }) => {
     await openLogin(page);
     const popupOpened = page.waitForEvent('popup');
@@ -131,6 +132,11 @@ for (const [provider, button] of [
     );
     await tabs.getByRole('tab', { name: 'الحساب' }).click();
     await expect(accountName(page, `زائر ${stamp.slice(-4)}`)).toBeVisible();
+    // The ID token came in its header, and the address carried none.
+    const signIns = app.requests.list().filter((seen) => seen.path.startsWith('login/'));
+    expect(signIns).toHaveLength(1);
+    expect(signIns[0]!.path).toMatch(new RegExp(`^login/${provider.split('.')[0]}/token/[^?]+$`));
+    expect(signIns[0]!.headers).toContain('x-id-token');
   });
 }
 

@@ -214,13 +214,16 @@ describe('provider sign-in', () => {
         },
       )
     ).json()) as { idToken: string; oauthAccessToken: string };
-    const path = (provider: string, idToken: string) =>
-      `login/${provider}/token/${encodeURIComponent(idp.oauthAccessToken)}?id_token=${encodeURIComponent(idToken)}`;
-    const google = await api(path('google', idp.idToken));
+    const path = (provider: string) =>
+      `login/${provider}/token/${encodeURIComponent(idp.oauthAccessToken)}`;
+    const withIdToken = (idToken: string) => ({ headers: { 'x-id-token': idToken } });
+    const google = await api(path('google'), withIdToken(idp.idToken));
     expect(google.status).toBe(200);
     expect(google.body.token).toEqual(expect.any(String));
-    expect((await api(path('facebook', idp.idToken))).status).toBe(401);
+    expect((await api(path('facebook'), withIdToken(idp.idToken))).status).toBe(401);
     const password = await firebaseSignIn('sara@example.test', DEMO_PASSWORD);
-    expect((await api(path('google', password.idToken))).status).toBe(401);
+    expect((await api(path('google'), withIdToken(password.idToken))).status).toBe(401);
+    // In the address it is not read.
+    expect((await api(`${path('google')}?id_token=${idp.idToken}`)).status).toBe(401);
   });
 });

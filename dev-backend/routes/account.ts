@@ -88,8 +88,9 @@ export function registerAccount(
     if (!auth) return message(c, 'خدمة تسجيل الدخول غير متاحة', 503);
     const providerId = PROVIDERS[c.req.param('provider')];
     if (!providerId) return message(c, 'غير موجود', 404);
-    // The provider's own token cannot be checked here; the ID token of the same sign-in can.
-    const account = await auth.verifyIdToken(c.req.query('id_token') ?? '');
+    // The provider's own token cannot be checked here; the ID token of the same sign-in can. It
+    // comes in a header, never in the address.
+    const account = await auth.verifyIdToken(c.req.header('x-id-token') ?? '');
     const viaProvider = account?.providerUserInfo?.some((p) => p.providerId === providerId);
     if (!account || !viaProvider || c.req.param('token') === '')
       return message(c, 'Unauthenticated.', 401);

@@ -19,6 +19,8 @@ export function refusedWith(token: string): void {
 }
 
 export type MainCall = Omit<RequestOptions, 'headers'> & {
+  /** Headers of this request besides Accept, Content-Type and the bearer. */
+  headers?: Record<string, string>;
   /** Sends the stored token (or the one given); refused before sending when there is none. */
   signedIn?: boolean | { token: string };
   /** The body is JSON text. */
@@ -37,8 +39,8 @@ export async function mainCall(
   path: string,
   call: MainCall = {},
 ): Promise<ClientResponse> {
-  const { signedIn, json, failure, ...options } = call;
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const { signedIn, json, failure, headers: own, ...options } = call;
+  const headers: Record<string, string> = { ...own, Accept: 'application/json' };
   if (json) headers['Content-Type'] = 'application/json';
   let token: string | undefined;
   if (signedIn) {

@@ -38,6 +38,9 @@ function signInAnswer(body: unknown, tokenKey: string): SignInAnswer {
 
 const client = () => new NetworkCommon().client;
 
+/** The header that carries the sign-in service's ID token on the provider roads. */
+export const ID_TOKEN_HEADER = 'X-Id-Token';
+
 export class AuthRepository {
   /** The uid of the signed-in account, with its ID token: the back-end trusts only the token. */
   async loginWithEmailPassword(uid: string, idToken: string): Promise<SignInAnswer> {
@@ -51,7 +54,10 @@ export class AuthRepository {
     return signInAnswer(response.data, 'access_token');
   }
 
-  /** The provider's access token as one path segment, and the ID token of the same sign-in. */
+  /**
+   * The provider's access token as one path segment, and the ID token of the same sign-in in a
+   * header: addresses end up in logs and proxies, and the ID token opens the account.
+   */
   async loginWithProvider(
     provider: 'google' | 'facebook',
     token: string,
@@ -59,7 +65,7 @@ export class AuthRepository {
   ): Promise<SignInAnswer> {
     const response = await mainCall(client, 'GET', pathOf('login', provider, 'token', token), {
       json: true,
-      query: { id_token: idToken },
+      headers: { [ID_TOKEN_HEADER]: idToken },
     });
     return signInAnswer(response.data, 'token');
   }
