@@ -11,8 +11,7 @@ import { chooseAdapters } from '../platform/adapter-choice.ts';
 import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
 import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
-import { provideAuthSettings } from '../platform/auth/settings.ts';
-import { isSignInRoad } from '../platform/auth/unavailable-roads.ts';
+import { isSignInRoad, provideAuthSettings } from '../platform/auth/settings.ts';
 
 /** Whether this run uses the phones' adapters. */
 export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {

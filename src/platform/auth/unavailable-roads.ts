@@ -3,12 +3,6 @@
 import { AuthFailure, UNAVAILABLE } from './types.ts';
 import type { AuthPort, SignInRoad } from './types.ts';
 
-const ROADS: readonly string[] = ['google', 'facebook', 'phone'] satisfies SignInRoad[];
-
-export function isSignInRoad(value: string): value is SignInRoad {
-  return ROADS.includes(value);
-}
-
 export function withUnavailableRoads(port: AuthPort, roads: readonly SignInRoad[] = []): AuthPort {
   if (roads.length === 0) return port;
   const refused = (road: SignInRoad) =>
