@@ -133,8 +133,8 @@ export function registerInbox(api: Hono, ctx: ApiContext, catalogue: CatalogueAp
     };
   };
 
-  for (const user of data.sellers) inboxes.set(user.id, seed(user));
-  // Accounts made after start (sign-up, a first sign-in) get their inbox when they first ask.
+  // Every inbox is seeded when its user first asks, not at start: only then does the back-end know
+  // its own address (with the port) for the pictures. Accounts made after start are seeded alike.
   const inboxOf = (user: SellerRow): Inbox => {
     let inbox = inboxes.get(user.id);
     if (!inbox) {
@@ -149,8 +149,10 @@ export function registerInbox(api: Hono, ctx: ApiContext, catalogue: CatalogueAp
     return /^\d+$/.test(text) ? Number(text) : undefined;
   };
   /** The owner of an id of any inbox, to tell "not yours" from "not there". */
-  const ownerOf = (find: (inbox: Inbox) => boolean): number | undefined =>
-    [...inboxes.entries()].find(([, inbox]) => find(inbox))?.[0];
+  const ownerOf = (find: (inbox: Inbox) => boolean): number | undefined => {
+    for (const user of data.sellers) inboxOf(user);
+    return [...inboxes.entries()].find(([, inbox]) => find(inbox))?.[0];
+  };
 
   // The demo inbox of a user starts again from its seed (tests that delete call it first).
   api.post('__dev/inbox/reset', (c) => {
