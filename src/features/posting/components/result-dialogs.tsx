@@ -1,6 +1,7 @@
 // The dialogs that end a successful send. Only their buttons close them, and each button leaves
 // the forms behind (the stack starts again from its screen), so back can never send the ad again.
 import { rootNavigator } from '../../../core/navigation/index.ts';
+import { ArLang } from '../../../ui/ar-lang.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { presentDialog } from '../../../ui/overlay/dialogs.tsx';
 import './posting.css';
@@ -49,7 +50,7 @@ function show(text: string, buttons: (close: () => void) => Button[]) {
 export function showCreated(): void {
   show(CREATED_TEXT, (close) => [
     { label: 'عودة', glyph: 0xf061, onTap: () => (close(), openTab(3)) },
-    { label: 'الرئيسية', glyph: 0xf015, onTap: () => (close(), openTab(0)) },
+    { label: ArLang.home, glyph: 0xf015, onTap: () => (close(), openTab(0)) },
   ]);
 }
 
@@ -64,6 +65,6 @@ export function showUpdated(title: string): void {
         void rootNavigator.pushNamedAndRemoveUntil('/DashboardView', () => false);
       },
     },
-    { label: 'الرئيسية', glyph: 0xf015, onTap: () => (close(), openTab(0)) },
+    { label: ArLang.home, glyph: 0xf015, onTap: () => (close(), openTab(0)) },
   ]);
 }

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Get } from '../../../core/container.ts';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import type { SectionDataModel } from '../../../models/index.ts';
+import { ArLang } from '../../../ui/ar-lang.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { InputField } from '../../../ui/inputs/input-field.tsx';
 import {
@@ -50,14 +51,18 @@ export const CreateProductView = observer(function CreateProductView({
   };
   return (
     <div className="posting-page">
-      <PostingBar title="إنشاء عرض" onBack={() => navigator.pop()} />
+      <PostingBar title={ArLang.createProduct} onBack={() => navigator.pop()} />
       <main>
         <PhotoBox photos={vm.images} onPick={() => void vm.multiImagePicker()} />
         <CategoryPickers vm={vm} />
-        <InputField controller={vm.titleController} hint="اكتب عنوان جذاب 😉" keyboardType="text" />
+        <InputField
+          controller={vm.titleController}
+          hint={ArLang.productTitle}
+          keyboardType="text"
+        />
         <InputField
           controller={vm.descController}
-          hint=" اوصف العرض "
+          hint={ArLang.productDecs}
           keyboardType="multiline"
           textInputAction="newline"
           height={90}

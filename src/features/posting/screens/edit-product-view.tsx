@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import type { Product } from '../../../models/index.ts';
+import { ArLang } from '../../../ui/ar-lang.ts';
 import { Input } from '../../../ui/inputs/input.tsx';
 import { InputField } from '../../../ui/inputs/input-field.tsx';
 import { SaveButton } from '../../../ui/inputs/save-button.tsx';
@@ -51,21 +52,21 @@ export const EditProductView = observer(function EditProductView({ ad }: { ad: P
   return (
     <div className="posting-page">
       <PostingBar
-        title="إنشاء عرض"
+        title={ArLang.createProduct}
         onBack={() => void navigator.pushNamedAndRemoveUntil('/DashboardView', () => false)}
       />
       <main>
         <PhotoBox photos={vm.images} onPick={() => void vm.multiImagePicker()} variant="edit" />
         <Input
           controller={fields.title}
-          hint="اكتب عنوان جذاب 😉"
+          hint={ArLang.productTitle}
           textInputType="text"
           filled
           fillColor="#eeeeee"
         />
         <InputField
           controller={fields.description}
-          hint=" اوصف العرض "
+          hint={ArLang.productDecs}
           keyboardType="multiline"
           textInputAction="newline"
           height={90}

@@ -1,4 +1,4 @@
-/** Shared Arabic texts of the product forms and dialogs. */
+/** The Arabic texts the product forms and the posting dialogs share. */
 export class ArLang {
   static readonly home = 'الرئيسية';
   static readonly createProduct = 'إنشاء عرض';
