@@ -1,5 +1,6 @@
 // The layers of src/ and what each may import, checked on every import by resolving its path:
-//   core, platform, models: none of api, ui, features, app
+//   platform: nothing else of src/ (the lowest: what an adapter needs is handed to it)
+//   core, models: none of api, ui, features, app
 //   api, ui: no feature and no app
 //   a feature: no app; another feature only through that feature's public face (its index.ts,
 //   routes.ts or bindings.ts)
@@ -11,7 +12,7 @@ const PUBLIC_FACE = new Set(['index.ts', 'routes.ts', 'bindings.ts']);
 
 const FORBIDDEN = {
   core: ['api', 'ui', 'features', 'app'],
-  platform: ['api', 'ui', 'features', 'app'],
+  platform: ['core', 'models', 'api', 'ui', 'features', 'app'],
   models: ['api', 'ui', 'features', 'app'],
   api: ['features', 'app'],
   ui: ['features', 'app'],

@@ -18,6 +18,12 @@ describe('the layers of src', () => {
     ],
     ['models/json.ts', '../ui/helper.ts', 'src/models may not import from src/ui'],
     [
+      'platform/push/native.ts',
+      '../../core/logger.ts',
+      'src/platform may not import from src/core',
+    ],
+    ['platform/push/web.ts', '../../models/json.ts', 'src/platform may not import from src/models'],
+    [
       'platform/push/web.ts',
       '../../features/info/index.ts',
       'src/platform may not import from src/features',

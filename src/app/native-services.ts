@@ -5,7 +5,11 @@ import { nativeMobileAds } from '../platform/ads/native.ts';
 import { nativeFirebase } from '../platform/firebase/native.ts';
 import { createNativeLocalNotifications } from '../platform/local-notifications/native.ts';
 import { nativeOrientation } from '../platform/orientation/native.ts';
-import { nativePushMessaging } from '../platform/push/native.ts';
+import { createNativePushMessaging } from '../platform/push/native.ts';
+import { logger } from '../core/logger.ts';
+
+/** The phones' push adapter, reporting through the app's logger. */
+export const nativePushMessaging = createNativePushMessaging((line) => logger.info(line));
 
 export function nativeShellServices(): ShellServices {
   return {

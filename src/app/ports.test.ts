@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../core/settings/app-config.ts';
-import { shellServices } from './ports.ts';
-import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
-import { nativePushMessaging } from '../platform/push/native.ts';
+import { shellServices, webPushMessaging } from './ports.ts';
+import { noWebPushMessaging } from '../platform/push/web.ts';
+import { nativePushMessaging } from './native-services.ts';
 import { nativeMobileAds } from '../platform/ads/native.ts';
 import { webMobileAds } from '../platform/ads/web.ts';
 import { shellServicesInUse } from '../core/services.ts';

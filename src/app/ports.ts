@@ -4,16 +4,22 @@
 import { Capacitor } from '@capacitor/core';
 import { provideShellServices } from '../core/services.ts';
 import type { ShellServices } from '../core/services.ts';
-import type { AppConfig } from '../core/settings/app-config.ts';
+import { AppConfig } from '../core/settings/app-config.ts';
 import { webMobileAds } from '../platform/ads/web.ts';
 import { webFirebase } from '../platform/firebase/web.ts';
 import { chooseAdapters } from '../platform/adapter-choice.ts';
 import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
-import { noWebPushMessaging, webPushMessaging } from '../platform/push/web.ts';
+import { createWebPushMessaging, noWebPushMessaging } from '../platform/push/web.ts';
 import { isSignInRoad, provideAuthSettings } from '../platform/auth/settings.ts';
 
+/** The local back-end's push stand-in; it reads the back-end's address when it connects. */
+export const webPushMessaging = createWebPushMessaging(() =>
+  AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined,
+);
+
 /** Whether this run uses the phones' adapters. */
+
 export function usesNativeAdapters(config: typeof AppConfig, platform: string): boolean {
   return platform !== 'web' && config.text('adapters') !== 'web';
 }

@@ -1,4 +1,3 @@
-import { logger } from '../../core/logger.ts';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import type { PushMessaging, RemoteMessage } from './types.ts';
@@ -41,42 +40,44 @@ const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessa
 /** How long the plugin has to hand over a kept tap once its first listener is attached. */
 export const LAUNCHING_TAP_WINDOW_MS = 1_000;
 
-const report = (what: string) => (error: unknown) => logger.info(`${what}: ${String(error)}`);
-
-export const nativePushMessaging: PushMessaging = {
-  // The plugin reads the foreground presentation options once, from capacitor.config.ts
-  // (FirebaseMessaging.presentationOptions: alert, badge, sound); it has no call to set them later.
-  async setForegroundNotificationPresentationOptions() {},
-  // The plugin keeps the tap that started the app until a listener comes, and hands it to the
-  // first one: this listener, attached before any other, takes it, so that the tapped-message
-  // listener attached later never takes the launching tap for a tap while the app runs.
-  async getInitialMessage() {
-    let launching: RemoteMessage | null = null;
-    const handle = await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
-      launching ??= toMessage(event.notification, true);
-    });
-    await new Promise((settled) => setTimeout(settled, LAUNCHING_TAP_WINDOW_MS));
-    await handle.remove();
-    return launching;
-  },
-  async getToken() {
-    // Without the permission (Android 13+, iOS) messages would arrive but never show.
-    await FirebaseMessaging.requestPermissions().catch(report('push permission'));
-    return (await FirebaseMessaging.getToken()).token;
-  },
-  onMessage(listener) {
-    FirebaseMessaging.addListener('notificationReceived', (event) =>
-      listener(toMessage(event.notification, false)),
-    ).catch(report('push listener'));
-  },
-  onMessageOpenedApp(listener) {
-    FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
-      listener(toMessage(event.notification, true)),
-    ).catch(report('push listener'));
-  },
-  onTokenRefresh(listener) {
-    FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)).catch(
-      report('push listener'),
-    );
-  },
-};
+/** The plugin's adapter; `log` takes the lines of failures nobody waits for (start-up hands it in). */
+export function createNativePushMessaging(log: (line: string) => void): PushMessaging {
+  const report = (what: string) => (error: unknown) => log(`${what}: ${String(error)}`);
+  return {
+    // The plugin reads the foreground presentation options once, from capacitor.config.ts
+    // (FirebaseMessaging.presentationOptions: alert, badge, sound); it has no call to set them later.
+    async setForegroundNotificationPresentationOptions() {},
+    // The plugin keeps the tap that started the app until a listener comes, and hands it to the
+    // first one: this listener, attached before any other, takes it, so that the tapped-message
+    // listener attached later never takes the launching tap for a tap while the app runs.
+    async getInitialMessage() {
+      let launching: RemoteMessage | null = null;
+      const handle = await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+        launching ??= toMessage(event.notification, true);
+      });
+      await new Promise((settled) => setTimeout(settled, LAUNCHING_TAP_WINDOW_MS));
+      await handle.remove();
+      return launching;
+    },
+    async getToken() {
+      // Without the permission (Android 13+, iOS) messages would arrive but never show.
+      await FirebaseMessaging.requestPermissions().catch(report('push permission'));
+      return (await FirebaseMessaging.getToken()).token;
+    },
+    onMessage(listener) {
+      FirebaseMessaging.addListener('notificationReceived', (event) =>
+        listener(toMessage(event.notification, false)),
+      ).catch(report('push listener'));
+    },
+    onMessageOpenedApp(listener) {
+      FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+        listener(toMessage(event.notification, true)),
+      ).catch(report('push listener'));
+    },
+    onTokenRefresh(listener) {
+      FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)).catch(
+        report('push listener'),
+      );
+    },
+  };
+}

@@ -3,15 +3,14 @@
 // token and the messages come from our own back-end's delivery endpoint ("<api>push/"): a message
 // posted there reaches every open app. A visible page takes it as a foreground message; a hidden
 // one shows it through the Notifications API, and a click on that notification opens it.
-import { AppConfig } from '../../core/settings/app-config.ts';
 import { readRemoteMessage } from './message.ts';
 import type { PushMessaging, RemoteMessage } from './types.ts';
 
 type Listener = (message: RemoteMessage) => void;
 
+/** `endpoint` is the delivery address, read when the stream opens (start-up hands it in). */
 export function createWebPushMessaging(
-  endpoint: () => string | undefined = () =>
-    AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined,
+  endpoint: () => string | undefined,
   win: Window & typeof globalThis = window,
 ): PushMessaging {
   const foreground = new Set<Listener>();
@@ -79,8 +78,6 @@ export function createWebPushMessaging(
     onTokenRefresh() {},
   };
 }
-
-export const webPushMessaging: PushMessaging = createWebPushMessaging();
 
 /**
  * The web without the stand-in: there is no push service, so the token request fails, and the push
