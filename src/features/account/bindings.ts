@@ -1,12 +1,26 @@
 // The accounts area's registrations: the account tab of the tabbed home, the profile controller,
 // and the signed-in state every area reads from the session once the notifier has restored it.
 import type { Container } from '../../core/container.ts';
+import { handleSessionRefusal } from '../../core/session/session-end.ts';
+import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { slots } from '../../core/slots.ts';
 import { profileTab } from './routes.ts';
 import { ProfileController } from './state/profile-controller.ts';
+import { endSession } from './state/session-end.ts';
 
 export function bindAccount(get: Container): void {
   slots.fillHomeTab(3, () => profileTab().build());
+  // The accounts area, the one writer of the signed-in state, ends a refused session; the
+  // sign-out's code loads with the first refusal.
+  handleSessionRefusal((refused) =>
+    endSession(refused, {
+      logout: () =>
+        import('./state/profile-providers.ts').then(({ profileNotifier }) =>
+          profileNotifier().logout(),
+        ),
+      openSignIn: () => void rootNavigator.pushNamed('/Login'),
+    }),
+  );
   get.lazyPut(
     ProfileController,
     () =>

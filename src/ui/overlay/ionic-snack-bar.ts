@@ -18,7 +18,10 @@ export async function presentIonicSnackBar(request: SnackBarRequest): Promise<vo
           position: 'bottom',
           positionAnchor,
           cssClass: 'snack-floating',
-          buttons: request.action === undefined ? [] : [{ text: request.action, role: 'cancel' }],
+          buttons:
+            request.action === undefined
+              ? []
+              : [{ text: request.action, role: 'cancel', handler: request.onAction }],
         })
       : await toastController.create({
           header: request.title,

@@ -9,7 +9,14 @@ import { useEffect, useRef } from 'react';
 export type SnackPosition = 'top' | 'bottom';
 
 export type SnackBarRequest =
-  | { kind: 'floating'; message: string; durationMs: number; action?: string }
+  | {
+      kind: 'floating';
+      message: string;
+      durationMs: number;
+      action?: string;
+      /** What the action does besides closing the bar. */
+      onAction?: () => void;
+    }
   | {
       kind: 'titled';
       title: string;
@@ -54,11 +61,17 @@ export class SnackBarService {
   }
 
   /** The floating snack bar of `Helper`. Resolves when this snack bar has gone. */
-  floating(message: string, durationMs: number, action?: string): Promise<void> {
+  floating(
+    message: string,
+    durationMs: number,
+    action?: string,
+    onAction?: () => void,
+  ): Promise<void> {
+    if (action === undefined) return this.enqueue({ kind: 'floating', message, durationMs });
     return this.enqueue(
-      action === undefined
-        ? { kind: 'floating', message, durationMs }
-        : { kind: 'floating', message, durationMs, action },
+      onAction === undefined
+        ? { kind: 'floating', message, durationMs, action }
+        : { kind: 'floating', message, durationMs, action, onAction },
     );
   }
 
@@ -75,8 +88,15 @@ export class SnackBarService {
     return this.enqueue(request);
   }
 
+  /** The messages on screen or waiting: one message is told once, however many screens tell it. */
+  private readonly pending = new Set<string>();
+
   private enqueue(request: SnackBarRequest): Promise<void> {
-    const shown = this.queues[request.kind].then(() => this.presenter(request));
+    if (this.pending.has(request.message)) return Promise.resolve();
+    this.pending.add(request.message);
+    const shown = this.queues[request.kind]
+      .then(() => this.presenter(request))
+      .finally(() => this.pending.delete(request.message));
     // A snack bar that failed to show must not hold back the ones queued behind it.
     const settled = shown.catch((error: unknown) => {
       logger.warn('snack bar not shown', error);

@@ -5,6 +5,7 @@ import { FaIcon } from '../../../ui/icons.tsx';
 import { presentDialog } from '../../../ui/overlay/dialogs.tsx';
 import { snackBars } from '../../../ui/overlay/snack-bar.ts';
 import type { AccountDialog, AccountUi } from '../state/account-ui.ts';
+import { takeReturnAfterSignIn } from '../state/session-end.ts';
 import './account.css';
 
 type Open = (name: RouteName, argument?: unknown) => Promise<unknown>;
@@ -63,6 +64,11 @@ export const accountUi: AccountUi = {
     ).then(onClosed);
   },
   replaceWith(route, argument) {
+    // A sign-in asked for when the session ended goes back to the screen the person was on.
+    if (route === '/Pages' && takeReturnAfterSignIn()) {
+      rootNavigator.pop();
+      return;
+    }
     void as(rootNavigator.pushReplacementNamed.bind(rootNavigator))(route as RouteName, argument);
   },
   push(route, argument) {
