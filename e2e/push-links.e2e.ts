@@ -73,7 +73,7 @@ async function openWithNavigator(page: Page, path = './') {
   await page.goto(path);
 }
 
-/** The screens on the root navigator's stack, bottom first: the routes reached, built or standing in. */
+/** The screens on the root navigator's stack, bottom first, by their screen names. */
 const screens = (page: Page) =>
   page.evaluate(() => {
     type Entry = { phase: string; route: { screenName?: string; debugName?: string } };

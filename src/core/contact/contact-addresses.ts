@@ -1,6 +1,7 @@
 // Addresses of the seller's contact tiles. Values come from the back-end as typed by sellers, so each
 // builder accepts only the shape it needs; anything else is treated as a missing contact (undefined).
 import { COULD_NOT_LAUNCH, openAddress } from './open-address.ts';
+import { httpsAddress } from './web-addresses.ts';
 import type { OpenPorts } from './open-address.ts';
 
 // Separators people type inside phone numbers; dropped before the number is checked.
@@ -53,16 +54,10 @@ const messengerHosts = new Set(['m.me', 'messenger.com', 'www.messenger.com']);
 
 /** The stored Messenger address, only when it is an https address on Messenger's own hosts. */
 export function messengerAddress(value: string | null | undefined): string | undefined {
-  if (value == null) return undefined;
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' || url.username || url.password || url.port) return undefined;
-  if (!messengerHosts.has(url.hostname.toLowerCase())) return undefined;
-  return url.href;
+  const address = httpsAddress(value);
+  if (address === undefined) return undefined;
+  const url = new URL(address);
+  return !url.port && messengerHosts.has(url.hostname.toLowerCase()) ? address : undefined;
 }
 
 export const NO_PHONE_TEXT = 'لايوجد رقم هاتف جرب واتساب';
