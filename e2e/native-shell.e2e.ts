@@ -133,6 +133,16 @@ test.describe('the phone shell', () => {
     await expect.poll(() => screens(page)).toEqual(['HomeView', 'SingleHome', 'MessagesView']);
   });
 
+  test('push and ads that cannot start stop nothing: the home tab shows its sections', async ({
+    page,
+  }) => {
+    await startPhone(page, { tokenRefusal: 'No Firebase project for this app' });
+    await expect.poll(() => screens(page), { timeout: 15_000 }).toEqual(['HomeView']);
+    await expect(page.getByRole('button', { name: 'سيارات', exact: true })).toBeVisible();
+    expect(await callsOf(page, 'FirebaseMessaging', 'getToken')).toHaveLength(1);
+    expect(await callsOf(page, 'AdMob', 'prepareInterstitial')).toEqual([]);
+  });
+
   test('a cold start from a link opens the ad as the only screen', async ({ page }) => {
     const adId = marketAds[0]!;
     await openAdByLink(page, adId);

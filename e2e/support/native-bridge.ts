@@ -67,6 +67,8 @@ export type Scenario = {
   canOpenUrl?: boolean;
   /** Share.share's refusal ("Share canceled" when the person closes the sheet). */
   shareRefusal?: string;
+  /** FirebaseMessaging.getToken's refusal, as without a Firebase project or APNs. */
+  tokenRefusal?: string;
   /** Preferences already stored. */
   preferences?: Record<string, string>;
 };
@@ -126,7 +128,10 @@ function standIn({ headers, scenario }: { headers: PluginHeader[]; scenario: Sce
     FirebaseMessaging: {
       checkPermissions: () => ({ receive: 'granted' }),
       requestPermissions: () => ({ receive: 'granted' }),
-      getToken: () => ({ token: 'stand-in-device-token' }),
+      getToken: () => {
+        if (scenario.tokenRefusal) throw fail(scenario.tokenRefusal);
+        return { token: 'stand-in-device-token' };
+      },
     },
     LocalNotifications: {
       createChannel: () => ({}),
