@@ -2,7 +2,6 @@
 export { catalogueRoutes, userProductsPage } from './routes.ts';
 export { bindCatalogue } from './bindings.ts';
 export { ProductsPagination } from './models/products-pagination.ts';
-export { monthLater } from './api/home-services.ts';
 export { HomeServices } from './api/home-services.ts';
 export { getProductProvider } from './state/product-controller.ts';
 export { catalogueProviders } from './state/catalogue-providers.ts';

@@ -15,7 +15,7 @@ import { UserDataModel } from '../../../models/index.ts';
 import { asJsonObject } from '../../../models/json.ts';
 import type { Product, Products } from '../../../models/index.ts';
 import type { CreateProducts } from '../../posting/index.ts';
-import { monthLater } from '../../catalogue/index.ts';
+import { monthLater } from '../../../core/month-later.ts';
 import type { ProfilePicture, UpdateProfileModel } from '../models/update-profile-model.ts';
 import * as ownAds from './own-ads-requests.ts';
 

@@ -7,7 +7,8 @@ import { Product } from '../../../models/products/product.ts';
 import { CreateAddsModel } from '../../posting/index.ts';
 import type { PickedPicture } from '../../posting/index.ts';
 import { FiltersModel } from '../models/filters-model.ts';
-import { HomeServices, THUMBNAIL, monthLater } from './home-services.ts';
+import { monthLater } from '../../../core/month-later.ts';
+import { HomeServices, THUMBNAIL } from './home-services.ts';
 
 const NO_NETWORK = 'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت';
 const env = recordedBackend();

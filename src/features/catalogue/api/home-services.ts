@@ -23,6 +23,7 @@ import type { CreateAddsModel } from '../../posting/index.ts';
 import type { FiltersModel } from '../models/filters-model.ts';
 import { ProductsPagination } from '../models/products-pagination.ts';
 import { AdsPagination } from '../models/search-ads-pagination.ts';
+import { monthLater } from '../../../core/month-later.ts';
 
 /** An id as the callers hold it: a number or its text. */
 export type { Id } from '../../../models/id.ts';
@@ -40,13 +41,6 @@ export const THUMBNAIL = { width: 720, height: 479, quality: 80 } as const;
 export const CREATE_FAILED_TEXT = 'تعذر نشر الإعلان، يرجى المحاولة مرة أخرى';
 export const PICTURES_FAILED_TEXT = 'تعذر تجهيز الصور، يرجى اختيارها مرة أخرى';
 export const SERVE_ERROR_TEXT = 'error :: serve';
-
-/** The date one calendar month after `date`, rolled over as the calendar does, as "yyyy-MM-dd". */
-export function monthLater(date: Date): string {
-  const next = new Date(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(next.getFullYear()).padStart(4, '0')}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
-}
 
 /** The present entries of a model list; an absent entry is nothing to show. */
 export function entries<T>(list: readonly (T | undefined)[] | undefined): T[] {
