@@ -16,6 +16,7 @@ import {
   pluginHeaders,
 } from './support/native-bridge.ts';
 import type { Scenario } from './support/native-bridge.ts';
+import { screens } from './support/screens.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CANNOT_OPEN_TEXT = 'تعذر فتح هذا العنوان على هذا الجهاز';
@@ -60,17 +61,6 @@ async function startPhone(page: Page, scenario: Scenario = {}) {
   });
   await page.goto('./');
 }
-
-/** The screens on the root navigator's stack, bottom first. */
-const screens = (page: Page) =>
-  page.evaluate(() => {
-    type Entry = { phase: string; route: { screenName?: string; debugName?: string } };
-    const navigator = (window as unknown as { appNavigator?: { snapshot(): Entry[] } })
-      .appNavigator;
-    return (navigator?.snapshot() ?? [])
-      .filter((entry) => entry.phase === 'entering' || entry.phase === 'active')
-      .map((entry) => entry.route.screenName ?? entry.route.debugName);
-  });
 
 /** A message tapped in the tray, as the messaging plugin reports it. */
 const tapped = (messageId: string, productId: string) => ({

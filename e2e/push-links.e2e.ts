@@ -1,5 +1,6 @@
 import { test, expect, exposeNavigator } from './fixtures.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { screens } from './support/screens.ts';
 
 type FakeNotification = {
   title: string;
@@ -72,17 +73,6 @@ async function openWithNavigator(page: Page, path = './') {
   await exposeNavigator(page);
   await page.goto(path);
 }
-
-/** The screens on the root navigator's stack, bottom first, by their screen names. */
-const screens = (page: Page) =>
-  page.evaluate(() => {
-    type Entry = { phase: string; route: { screenName?: string; debugName?: string } };
-    const navigator = (window as unknown as { appNavigator?: { snapshot(): Entry[] } })
-      .appNavigator;
-    return (navigator?.snapshot() ?? [])
-      .filter((entry) => entry.phase === 'entering' || entry.phase === 'active')
-      .map((entry) => entry.route.screenName ?? entry.route.debugName);
-  });
 
 test.describe('the app opened at a link', () => {
   for (const [link, screen] of [
