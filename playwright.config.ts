@@ -21,6 +21,9 @@ export default defineConfig({
     locale: 'ar',
     trace: 'off',
     browserName: 'chromium',
+    // The web build's service worker would answer requests that tests route or count; the
+    // journeys of the offline copy allow it in their own file.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [...CHROMIUM_ARGS],

@@ -7,6 +7,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.ts';
 import { iconFontSubset } from './scripts/icon-font-subset.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
 import { firstScreenGuard } from './scripts/first-screen-guard.ts';
+import { serviceWorker } from './scripts/service-worker/plugin.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -33,7 +34,7 @@ function chromiumOrNone(): string | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), iconFontSubset('src'), firstScreenGuard()],
+  plugins: [react(), iconFontSubset('src'), firstScreenGuard(), serviceWorker()],
   base: './',
   build: {
     target: 'es2022',

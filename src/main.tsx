@@ -13,8 +13,10 @@ import { startUp } from './app/start-up.ts';
 import { showConfigurationFailure } from './app/configuration-failure.ts';
 import { platformAppShell } from './platform/app/index.ts';
 import { webAssetReader } from './platform/config-asset/web.ts';
+import { registerServiceWorker } from './app/service-worker.ts';
 
 void preloadLaunchScreens();
+registerServiceWorker();
 void startUp({
   // Material mode everywhere; the back action is ours (navigator and dialogs), not Ionic's.
   bindToolkit: () => initialize({ mode: 'md', hardwareBackButton: false }),

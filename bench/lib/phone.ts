@@ -40,6 +40,9 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'ar',
+    // The figures are those of the network and the browser's HTTP cache: the web build's service
+    // worker (which answers warm starts from its own copy, outside this page's throttling) is off.
+    serviceWorkers: 'block',
     ...(options.storageState ? { storageState: options.storageState } : {}),
   });
   const page = await context.newPage();
