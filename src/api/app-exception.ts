@@ -128,6 +128,14 @@ export class ApiException {
   }
 }
 
+const TIMEOUT_KINDS = new Set(['connectTimeout', 'receiveTimeout', 'sendTimeout']);
+
+/** Whether the failure is a request that ran out of time (screens offer a retry, never "nothing found"). */
+export function isTimeout(error: unknown): boolean {
+  const client = error instanceof ZidovAvedizida ? error.cause : error;
+  return client instanceof ClientError && TIMEOUT_KINDS.has(client.kind);
+}
+
 /** A signed-in request with nobody signed in: it is not sent. */
 export class SignInRequired extends Error {
   constructor() {

@@ -222,8 +222,9 @@ describe('the plain client', () => {
     const error = await NetworkHttp.get('sections', limit).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message.message).toBe('حدث خطأ أثناء الاتصال بالخادم');
+    // An answer within its limit is the answer.
     env.backend.faults.clear();
-    expect((await NetworkHttp.get('sections/1', limit)).status).toBe(200);
+    expect((await NetworkHttp.get('sections/1', { ...limit, ms: 10_000 })).status).toBe(200);
   });
 
   it('without a limit of its own a request ends by the main time-outs', async () => {

@@ -1,6 +1,8 @@
 // The pages' REST client: one page by slug, without a token. It never fails: every failure comes
 // back as an error answer.
+import { isTimeout } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { pathOf } from '../../../api/network/path.ts';
 import { mainCall } from '../../../api/network/requests.ts';
 import { bodyObject, mainClient, SERVE_ERROR } from './main-client-calls.ts';
@@ -18,8 +20,9 @@ export class PagesServices {
     let response;
     try {
       response = await mainCall(this.client, 'GET', pathOf('pages', checked));
-    } catch {
-      return ApiResponse.failure(SERVE_ERROR);
+    } catch (error) {
+      // A time-out is told as such, so that the screen offers its retry instead of "no page".
+      return ApiResponse.failure(isTimeout(error) ? messageOf(error) : SERVE_ERROR);
     }
     if (response.status !== 200) return ApiResponse.failure(SERVE_ERROR);
     try {

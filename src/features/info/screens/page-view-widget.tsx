@@ -3,7 +3,11 @@
 // opens in the system's in-app browser, never in the app's own web view with its stored sign-in.
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../core/settings/app-config.ts';
+import { isTimeout } from '../../../api/app-exception.ts';
+import { exchange } from '../../../api/network/main-client.ts';
+import { mainLimits } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
+import { messageOf } from '../../../core/errors/message-of.ts';
 import { browserPort } from '../../../platform/browser/index.ts';
 import { InfoBar } from '../components/info-bar.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
@@ -27,15 +31,22 @@ export function PageViewWidget({ slug }: { slug: unknown }) {
   const browser = browserPort();
   const [state, setState] = useState<State>(url ? 'checking' : 'missing');
   const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState(PAGE_UNREACHABLE);
 
   useEffect(() => {
     if (!url) return;
     let live = true;
     setState('checking');
     // Asked first, so that an offline phone gets our message instead of a browser error page.
-    fetch(url, { method: 'HEAD', credentials: 'omit' }).then(
-      (answer) => live && setState(answer.ok ? 'ready' : 'missing'),
-      () => live && setState('unreachable'),
+    // Under the main client's limits: a held answer ends in the time-out text with its retry.
+    exchange(url, { method: 'HEAD' }, mainLimits()).then(
+      (answer) =>
+        live && setState(answer.status >= 200 && answer.status <= 299 ? 'ready' : 'missing'),
+      (error: unknown) => {
+        if (!live) return;
+        setFailure(isTimeout(error) ? messageOf(error) : PAGE_UNREACHABLE);
+        setState('unreachable');
+      },
     );
     return () => {
       live = false;
@@ -53,7 +64,7 @@ export function PageViewWidget({ slug }: { slug: unknown }) {
         {state === 'checking' && <InfoLoading label="جار فتح الصفحة" color="var(--app-accent)" />}
         {state === 'missing' && <p className="info-empty">{NO_PAGE}</p>}
         {state === 'unreachable' && (
-          <InfoFailure message={PAGE_UNREACHABLE} onRetry={() => setAttempt((n) => n + 1)} />
+          <InfoFailure message={failure} onRetry={() => setAttempt((n) => n + 1)} />
         )}
         {state === 'ready' && url && browser.pageView === 'sandboxed-frame' && (
           <iframe

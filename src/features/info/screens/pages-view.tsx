@@ -26,7 +26,8 @@ export function PagesView({ slug }: { slug: unknown }) {
   return <PagesHome slug={pageSlug(slug)} />;
 }
 
-type Shown = { kind: 'loading' } | { kind: 'page'; page: PageDataModel } | { kind: 'none' };
+type Shown =
+  { kind: 'loading' } | { kind: 'page'; page: PageDataModel } | { kind: 'none'; timedOut: string };
 
 export function PagesHome({ slug }: { slug: string | undefined }) {
   const [model] = useState(() => new PagesModel());
@@ -37,7 +38,9 @@ export function PagesHome({ slug }: { slug: string | undefined }) {
     let live = true;
     setShown({ kind: 'loading' });
     void (slug === undefined ? Promise.resolve(undefined) : model.getPage(slug)).then(
-      (page) => live && setShown(page ? { kind: 'page', page } : { kind: 'none' }),
+      (page) =>
+        live &&
+        setShown(page ? { kind: 'page', page } : { kind: 'none', timedOut: model.timedOut }),
     );
     return () => {
       live = false;
@@ -48,7 +51,7 @@ export function PagesHome({ slug }: { slug: string | undefined }) {
     await wait(REFRESH_DELAY_MS);
     const again = pageSlug(page.slug) ?? slug;
     const next = again === undefined ? undefined : await model.getPage(again);
-    setShown(next ? { kind: 'page', page: next } : { kind: 'none' });
+    setShown(next ? { kind: 'page', page: next } : { kind: 'none', timedOut: model.timedOut });
   };
 
   return (
@@ -59,7 +62,8 @@ export function PagesHome({ slug }: { slug: string | undefined }) {
         <>
           {new AppBarWidget({ title: '', automaticallyImplyLeading: true }).buildAppBar3()}
           <main className="info-centre pages-view__none">
-            <p className="info-empty">{NO_PAGE}</p>
+            {/* A time-out says so, with its retry; "no information" is only for no page. */}
+            <p className="info-empty">{shown.timedOut || NO_PAGE}</p>
             {slug !== undefined && (
               <button
                 type="button"

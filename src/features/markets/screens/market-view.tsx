@@ -101,7 +101,8 @@ function MarketById({ id, viewModels }: Props & { id: number; viewModels: Market
       ) : (
         <div className="market-status__box" role="alert">
           <FaIcon glyph={Glyph.shoppingBasket} size={48} color="var(--app-primary)" />
-          <p className="market-status__text">{NO_MARKET_TEXT}</p>
+          {/* A failed load (a time-out, no connection) says why; "no market" is only for no market. */}
+          {loaded.failure === '' && <p className="market-status__text">{NO_MARKET_TEXT}</p>}
           {loaded.failure !== '' && (
             <>
               <p className="market-status__failure">{loaded.failure}</p>
