@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CANNOT_OPEN_TEXT } from '../../../core/contact/open-address.ts';
+import { logger } from '../../../core/logger.ts';
+import { setUrlLauncher } from '../../../platform/launcher/index.ts';
+import { TestLauncher } from '../../../platform/launcher/test.ts';
+import { snackBars } from '../../../ui/overlay/snack-bar.ts';
 import { SignedInState } from '../../../core/session/signed-in-state.ts';
 import { UserDataModel } from '../../../models/users/user-data-model.ts';
 import { SettingsDataModel } from '../models/settings-data-model.ts';
 import { DrawerViewModels, GUEST_NAME } from '../state/drawer-view-models.ts';
+import { DrawerWidget } from './drawer-widget.tsx';
 import { VadirIdarez } from './vadir-idarez.tsx';
 
 function sessionOf(user?: UserDataModel): SignedInState {
@@ -100,5 +106,37 @@ describe('the older drawer view model', () => {
     const model = new DrawerViewModels(sessionOf(), { settings: async () => record });
     await model.getSettings();
     expect(model.settings).toBe(record);
+  });
+});
+
+describe("the older drawer's social buttons", () => {
+  afterEach(() => {
+    setUrlLauncher(undefined);
+    logger.use(console, false);
+  });
+
+  it('open what the phone can open, say so when it cannot, and print their own failure texts', async () => {
+    const launcher = new TestLauncher((url) => !url.includes('facebook'));
+    setUrlLauncher(launcher);
+    const told: string[] = [];
+    snackBars.usePresenter(async (request) => void told.push(request.message));
+    const printed: unknown[] = [];
+    logger.use({ ...console, log: (text: unknown) => printed.push(text) }, true);
+    const record = new SettingsDataModel({
+      facebook: 'https://www.facebook.com/souq',
+      instagram: 'https://www.instagram.com/souq',
+      twitter: 'javascript:alert(1)',
+    });
+    const model = new DrawerViewModels(sessionOf(), { settings: async () => record });
+    render(<DrawerWidget model={model} />);
+    await vi.waitFor(() => expect(model.settings).toBe(record));
+
+    for (const label of ['فيسبوك', 'إنستغرام', 'تويتر', 'واتساب'])
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
+
+    expect(launcher.opened).toEqual(['https://www.instagram.com/souq']);
+    // Facebook cannot be opened here: told. Twitter's script and the absent WhatsApp: nothing to open.
+    expect(told).toEqual([CANNOT_OPEN_TEXT]);
+    expect(printed).toEqual(['err facebook', 'err twitter', 'err whatsapp ']);
   });
 });
