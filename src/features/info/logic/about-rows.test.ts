@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aboutRows, shareText, webAddress } from './about-rows.ts';
+import { aboutRows, webAddress } from './about-rows.ts';
 
 const addressOf = (key: string, settings: Parameters<typeof aboutRows>[0]) =>
   aboutRows(settings).find((row) => row.key === key)!;
@@ -48,13 +48,5 @@ describe('the about page addresses', () => {
       ['', undefined],
       ['', undefined],
     ]);
-  });
-
-  it('the share text has three lines, the last with the app link', () => {
-    const lines = shareText('souq.example').split('\n');
-    expect(lines).toHaveLength(3);
-    expect(lines[0]!.endsWith(' ')).toBe(true);
-    expect(lines[1]).toBe(' رابط تحميل التطبيق :');
-    expect(lines[2]).toBe(' https://souq.example/app');
   });
 });

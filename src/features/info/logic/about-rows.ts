@@ -46,13 +46,3 @@ export function aboutRows(settings: AboutSettings): AboutRow[] {
     },
   ];
 }
-
-/** The app's share text: three lines, the last one the app's short link. */
-export function shareText(linkHost: string | undefined): string {
-  const link = linkHost ? `https://${linkHost}/app` : '';
-  return ['#سوق #إعلانات #بيع #شراء  #zered_orerozi ', ' رابط تحميل التطبيق :', ` ${link}`].join(
-    '\n',
-  );
-}
-
-export const SHARE_SUBJECT = 'تطبيق zered orerozi';

@@ -3,8 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../../core/container.ts';
-import { AppConfig } from '../../../core/settings/app-config.ts';
-import { sharePort } from '../../../platform/share/index.ts';
+import { logger } from '../../../core/logger.ts';
+import { Helper } from '../../../ui/helper.ts';
+import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { BrandIcon } from '../../../ui/brand-icon.tsx';
 import type { Brand } from '../../../ui/brand-icon.tsx';
 import { openOutside } from '../../../ui/contact/outside.ts';
@@ -12,7 +13,8 @@ import { IconButton } from '../../../ui/icon-button.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { InfoBar } from '../components/info-bar.tsx';
 import { AppViewModel } from '../state/app-view-model.ts';
-import { aboutRows, SHARE_SUBJECT, shareText } from '../logic/about-rows.ts';
+import { aboutRows } from '../logic/about-rows.ts';
+import { LINK_COPIED_TEXT, shareApp } from '../state/app-share.ts';
 import type { AboutRow } from '../logic/about-rows.ts';
 import './about.css';
 
@@ -35,11 +37,16 @@ export function AboutPage() {
   useEffect(() => {
     void vm.getSettings();
   }, [vm]);
-  const share = () =>
-    void sharePort().share({
-      subject: SHARE_SUBJECT,
-      text: shareText(AppConfig.text('link_host')),
-    });
+  const scaffold = useScaffoldKey();
+  const share = () => {
+    shareApp().then(
+      // Without a share sheet the text went to the clipboard: say so, as the settings screen does.
+      (outcome) => {
+        if (outcome === 'copied') Helper.toast(scaffold, LINK_COPIED_TEXT);
+      },
+      (error: unknown) => logger.info(`share: ${String(error)}`),
+    );
+  };
   return (
     <div className="info-screen about-page">
       <InfoBar

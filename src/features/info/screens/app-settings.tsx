@@ -11,7 +11,7 @@ import { IconButton } from '../../../ui/icon-button.tsx';
 import { selectedLocal } from '../../../ui/location/index.ts';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { APP_VERSION } from '../models/app-version.ts';
-import { shareAppFromSettings } from '../state/app-share.ts';
+import { LINK_COPIED_TEXT, shareApp } from '../state/app-share.ts';
 import type { SettingsViewModel } from '../state/settings-view-model.ts';
 import { SETTINGS_VIEW_MODEL } from '../state/service-keys.ts';
 import './app-settings.css';
@@ -53,9 +53,9 @@ export function AppSettings({
     void model.getLocal();
   }, [model]);
   const share = () => {
-    shareAppFromSettings().then(
+    shareApp().then(
       (outcome) => {
-        if (outcome === 'copied') Helper.toast(scaffold, 'تم نسخ الرابط');
+        if (outcome === 'copied') Helper.toast(scaffold, LINK_COPIED_TEXT);
       },
       (error: unknown) => logger.info(`share: ${String(error)}`),
     );

@@ -1,5 +1,5 @@
-// Sharing the app itself: its own link ("/app" on the link host) with the settings screen's text,
-// or the older drawer's bare link.
+// Sharing the app itself: its own link ("/app" on the link host) with one text for the settings
+// screen and the about page, or the older drawer's bare link.
 import { AppConfig } from '../../../core/settings/index.ts';
 import { sharePort } from '../../../platform/share/index.ts';
 import type { ShareOutcome } from '../../../platform/share/index.ts';
@@ -11,7 +11,7 @@ export function appLink(): string {
   return new URL('/app', `https://${host}`).toString();
 }
 
-/** The settings screen's share text: the app's hashtags, the invitation, the link. */
+/** The share text of the settings screen and the about page: the hashtags, the invitation, the link. */
 export function appShareText(link: string): string {
   return [
     '#سوق #بيع_وشراء #إعلانات_مبوبة #عروض_حصرية  #zered_orerozi ',
@@ -20,8 +20,14 @@ export function appShareText(link: string): string {
   ].join('\n');
 }
 
-export function shareAppFromSettings(): Promise<ShareOutcome> {
-  return sharePort().share({ text: appShareText(appLink()), subject: 'تطبيق zered orerozi' });
+/** Said when there is no share sheet and the text went to the clipboard. */
+export const LINK_COPIED_TEXT = 'تم نسخ الرابط';
+
+export const APP_SHARE_SUBJECT = 'تطبيق zered orerozi';
+
+/** The settings screen's and the about page's share: the sheet, or the clipboard where there is none. */
+export function shareApp(): Promise<ShareOutcome> {
+  return sharePort().share({ text: appShareText(appLink()), subject: APP_SHARE_SUBJECT });
 }
 
 export function shareAppFromDrawer(): Promise<ShareOutcome> {
