@@ -297,6 +297,8 @@ test('a category whose sub-categories come back empty posts the ad under the cat
   await page.getByRole('button', { name: 'إظهار السعر' }).click();
   await page.getByLabel('السعر', { exact: true }).fill('90000');
   await page.getByLabel('العملة').selectOption('USD');
+  // The closed picker shows the chosen currency's id.
+  await expect(page.getByLabel('العملة').locator('option:checked')).toHaveText('USD');
 
   // The location is missing: the message shows, and the sheet opened under it still takes taps.
   await page.getByRole('button', { name: 'التالي ' }).click();

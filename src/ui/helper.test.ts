@@ -98,7 +98,7 @@ describe('Helper.currency', () => {
     ['KWD', 'دينار كويتي'],
     ['USD', 'دولار امريكي'],
     ['\u200fEUR', 'اليورو'],
-    ['other', 'أخرى'],
+    ['other', '$'],
     // without their mark, as the pick list never writes them
     ['QAR', '$'],
     ['EUR', '$'],

@@ -1,5 +1,4 @@
 // Static helpers shared by the screens of every area. They hold no state.
-import { FormRepo } from '../api/repo/json-repo';
 import type { Argb } from './color';
 import { withOpacity } from './color';
 import { snackBars } from './overlay/snack-bar';
@@ -21,9 +20,6 @@ const CURRENCY_NAMES: ReadonlyArray<readonly [string, string]> = [
   ['USD', 'دولار امريكي'],
   [`${RLM}EUR`, 'اليورو'],
 ];
-
-// The pick list's "other" reads as its own label rather than as a dollar sign.
-const OTHER_CURRENCY = 'other';
 
 // A real-number literal, as the back-end and the forms write amounts (whitespace around allowed).
 const REAL_NUMBER =
@@ -116,9 +112,8 @@ export class Helper {
 
   /** The Arabic name of a currency code; "$" for a code it does not know. */
   static currency(code: string): string {
+    // "other" of the pick list is one of the codes it does not know.
     for (const [key, name] of CURRENCY_NAMES) if (key === code) return name;
-    if (code === OTHER_CURRENCY)
-      return new FormRepo().currency.find((op) => op.id === code)?.name ?? '$';
     return '$';
   }
 

@@ -13,6 +13,8 @@ export type PickOptions = {
   limit: number;
   /** The photos picked so far, shown as selected where the platform's picker can do that. */
   selected: readonly PickedFile[];
+  /** The picker's title, where the platform's picker shows one ("اختار الصور" when absent). */
+  title?: string;
 };
 
 /**

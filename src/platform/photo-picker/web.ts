@@ -16,7 +16,7 @@ export const PICKER_INPUT_ATTRIBUTE = 'data-photo-picker';
 
 export const webPhotoPicker: PhotoPickerPort = {
   keepsSelection: false,
-  pick({ limit }: PickOptions): Promise<PickedFile[]> {
+  pick({ limit, title = 'اختار الصور' }: PickOptions): Promise<PickedFile[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -24,7 +24,8 @@ export const webPhotoPicker: PhotoPickerPort = {
       input.multiple = limit > 1;
       input.hidden = true;
       input.setAttribute(PICKER_INPUT_ATTRIBUTE, '');
-      input.setAttribute('aria-label', 'اختار الصور');
+      input.setAttribute('aria-label', title);
+      input.title = title;
       const done = () => input.remove();
       input.addEventListener('change', () => {
         const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/'));

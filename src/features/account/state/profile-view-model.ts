@@ -8,6 +8,12 @@ import type { PickedPhoto } from '../../../ui/photos/index.ts';
 import { ERROR_TITLE } from './account-ui.ts';
 import type { AccountUi } from './account-ui.ts';
 
+/** The picker's title for each of the two pictures. */
+export const PICKER_TITLES = {
+  background: 'اختار صورة للخلفية',
+  avatar: 'اختار صورة شخصية',
+} as const;
+
 export class ProfileViewModel {
   /** The system back action never closes the editor; "الغاء" does. */
   readonly back = false;
@@ -55,7 +61,11 @@ export class ProfileViewModel {
   private async pick(kind: 'avatar' | 'background'): Promise<void> {
     try {
       const before = this[kind];
-      const files = await photoPicker().pick({ limit: 1, selected: before.map((p) => p.file) });
+      const files = await photoPicker().pick({
+        limit: 1,
+        selected: before.map((p) => p.file),
+        title: PICKER_TITLES[kind],
+      });
       this.setPick(kind, photosOf(files.slice(0, 1), before));
     } catch (error) {
       if (!(error instanceof PhotoPickError)) throw error;

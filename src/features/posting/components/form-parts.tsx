@@ -190,13 +190,14 @@ export const PriceRow = observer(function PriceRow({
         enabled={vm.showPrice}
       />
       {vm.showPrice && (
+        // The menu lists the names; the closed picker shows the chosen currency's id.
         <Select
           label="العملة"
           placeholder={vm.currencyType !== '' ? vm.currencyType : 'العملة'}
           items={vm.formRepo.currency}
           keyOf={(op) => op.id}
           nameOf={(op) => op.name}
-          value={vm.currencyType}
+          value=""
           onPick={(op) => vm.setCurrency(op.id, op.name)}
         />
       )}
