@@ -126,6 +126,10 @@ test('the wizard walks from its route to the thank-you view, and the ad waits in
     ['files', 720, 479, 80],
   ]);
 
+  // The thank-you line keeps its two trailing blanks.
+  expect(
+    await page.getByText('شكرا... للإستخدامك').evaluate((p) => p.firstChild?.textContent),
+  ).toBe('شكرا... للإستخدامك zered orerozi  ');
   await page.getByRole('button', { name: 'الملف الشخصي' }).click();
   await pushRoute(page, '/DashboardView');
   await expect(

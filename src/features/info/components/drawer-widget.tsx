@@ -59,7 +59,8 @@ export const DrawerWidget = observer(function DrawerWidget({
             <button
               type="button"
               className="older-drawer__account-main"
-              aria-label="المتاجر"
+              // Read by its name and e-mail; a header without either is named by where it leads.
+              aria-label={user.displayName || user.email ? undefined : 'المتاجر'}
               onClick={() => void navigator.pushNamed('/Pages', 1)}
             >
               <bdi className="older-drawer__name">{user.displayName ?? ''}</bdi>

@@ -80,6 +80,10 @@ const byId = (c: { id?: unknown }) => String(c.id ?? '');
 const byName = (c: { name?: string | null }) => c.name ?? '';
 
 /** Page 1, the route "create/adds/" with the section id (none from a push message). */
+
+/** The last page's thank-you line, with its two trailing blanks. */
+export const THANKS_TEXT = 'شكرا... للإستخدامك zered orerozi  ';
+
 export const CreateAdds = observer(function CreateAdds({ id }: { id: unknown }) {
   const navigator = useNavigator();
   const key = useScaffoldKey();
@@ -402,7 +406,8 @@ export const FormStep4 = observer(function FormStep4({ model }: { model: CreateA
             </button>
           </div>
           <p>
-            شكرا... للإستخدامك zered orerozi <FaIcon glyph={0xf004} size={16} />
+            {THANKS_TEXT}
+            <FaIcon glyph={0xf004} size={16} />
           </p>
         </div>
       )}
