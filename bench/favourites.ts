@@ -9,7 +9,13 @@ import { startBackend } from '../dev-backend/server.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
 import { seedFavourites } from '../e2e/support/favourites.ts';
 import { writeBaseline } from './lib/baseline.ts';
-import { cardProbe, firstCardProbe, firstCardTime, logRequests } from './lib/measure.ts';
+import {
+  cardProbe,
+  filesBeforeFirstCard,
+  firstCardProbe,
+  firstCardTime,
+  logRequests,
+} from './lib/measure.ts';
 import { openPhone } from './lib/phone.ts';
 import { machineLoad, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
 import type { Spread } from './lib/stats.ts';
@@ -17,7 +23,12 @@ import type { Spread } from './lib/stats.ts';
 const STORED = 500;
 const CARD = '[data-testid="favorite-card"]';
 
-export type FavouritesLoad = { firstCard: number; dbOpen: number; bytes: number };
+export type FavouritesLoad = {
+  firstCard: number;
+  dbOpen: number;
+  /** Script and WebAssembly on the wire by the first card. */
+  bytes: number;
+};
 type Figures = Record<keyof FavouritesLoad, Spread>;
 export type FavouritesFigures = {
   cold: Figures;
@@ -42,12 +53,14 @@ async function oneRun(browser: Browser, app: RunningBackend) {
     const log = logRequests(phone.page, phone.cdp);
     await phone.page.goto(`${app.url}page?pid=2`, { waitUntil: 'commit' });
     const firstCard = await firstCardTime(phone.page);
-    const dbOpen = await phone.page.evaluate(
-      () => performance.getEntriesByName('sqlite-open _dbApp.db')[0]?.duration ?? NaN,
-    );
+    const before = new Set(await filesBeforeFirstCard(phone.page));
+    // The file is opened once the stored rows are drawn.
+    const opened = () => performance.getEntriesByName('sqlite-open _dbApp.db')[0]?.duration;
+    await phone.page.waitForFunction(opened, null, { timeout: 30_000 }).catch(() => undefined);
+    const dbOpen = (await phone.page.evaluate(opened)) ?? NaN;
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
     let bytes = 0;
-    for (const [path, size] of log.bytes) if (/\.(js|wasm)$/.test(path)) bytes += size;
+    for (const [path, size] of log.bytes) if (before.has(path)) bytes += size;
     log.stop();
     return { firstCard, dbOpen, bytes };
   };
@@ -71,7 +84,8 @@ export async function favouritesTab(
   const cold = pick('cold');
   const warm = pick('warm');
 
-  // The floor: a static page with as many script bytes as the tab's cold load, one card painted.
+  // The floor: a static page with as many script bytes as the tab had by its first card, one card
+  // painted.
   const dir = mkdtempSync(join(tmpdir(), 'bench-favourites-'));
   writeBaseline(dir, cold.bytes.median, 0);
   const floor = await startBackend(0, { distDir: dir });
@@ -108,7 +122,7 @@ export function printFavourites(f: FavouritesFigures, show: (ms: number) => stri
     ['  ratio', ratioOf(f.cold.firstCard, f.floorCold), ratioOf(f.warm.firstCard, f.floorWarm)],
     ['database opened in', showSpread(f.cold.dbOpen, show), showSpread(f.warm.dbOpen, show)],
     [
-      'script and WebAssembly on the wire',
+      'script and WebAssembly by the first card',
       showSpread(f.cold.bytes, kbOf),
       showSpread(f.warm.bytes, kbOf),
     ],

@@ -5,7 +5,7 @@ import { DBFavoriteMarket } from '../../src/features/favourites/db/db-favorite-m
 import { ProductsDatabaseLocal } from '../../src/features/favourites/db/products-database-local.ts';
 import { FavoriteMarketModel } from '../../src/features/favourites/models/favorite-market-model.ts';
 import { ProductsDB } from '../../src/features/favourites/models/products-db.ts';
-import { DB_NAME, STORE } from '../../src/platform/sqlite/idb-files.ts';
+import { DB_NAME, STORE, snapshotKey } from '../../src/platform/sqlite/idb-files.ts';
 import { sqliteOn } from '../../src/platform/sqlite/index.ts';
 import { MemorySqlite } from '../../src/platform/sqlite/test.ts';
 
@@ -21,16 +21,19 @@ export async function favouriteFiles(ads: StoredAd[], markets: StoredMarket[] = 
   await stores.init();
   for (const ad of ads) await products.insert(new ProductsDB(ad));
   for (const market of markets) await stores.insert(new FavoriteMarketModel(market));
-  return driver.files;
+  return { files: driver.files, snapshots: driver.snapshots };
 }
 
 /** Stores the favourites in the page's origin; open the app (again) afterwards. */
 export async function seedFavourites(page: Page, ads: StoredAd[], markets: StoredMarket[] = []) {
-  const files = [...(await favouriteFiles(ads, markets))].map(
-    ([name, bytes]) => [name, Array.from(bytes)] as const,
+  const stored = await favouriteFiles(ads, markets);
+  const files = [...stored.files].map(([name, bytes]) => [name, Array.from(bytes)] as const);
+  // What the app keeps beside each file, as it writes them.
+  const snapshots = [...stored.snapshots].map(
+    ([name, snapshot]) => [snapshotKey(name), snapshot] as const,
   );
   await page.evaluate(
-    async ({ files, dbName, store }) => {
+    async ({ files, snapshots, dbName, store }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(dbName, 1);
         request.onupgradeneeded = () => request.result.createObjectStore(store);
@@ -40,12 +43,13 @@ export async function seedFavourites(page: Page, ads: StoredAd[], markets: Store
       const transaction = db.transaction(store, 'readwrite');
       for (const [name, bytes] of files)
         transaction.objectStore(store).put(new Uint8Array(bytes), name);
+      for (const [key, snapshot] of snapshots) transaction.objectStore(store).put(snapshot, key);
       await new Promise((resolve, reject) => {
         transaction.oncomplete = resolve;
         transaction.onerror = () => reject(transaction.error);
       });
       db.close();
     },
-    { files, dbName: DB_NAME, store: STORE },
+    { files, snapshots, dbName: DB_NAME, store: STORE },
   );
 }

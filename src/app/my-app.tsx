@@ -11,6 +11,7 @@ import { bindBackAction } from '../core/navigation/back-action.ts';
 import { NavigatorView } from '../core/navigation/navigator-view.tsx';
 import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { RouteGenerator } from './routes/route-generator.tsx';
+import { prefetchWhenIdle } from './idle-prefetch.ts';
 import { APP_TITLE } from '../core/app-info.ts';
 import './theme/theme.css';
 
@@ -65,6 +66,7 @@ export function MyApp({ shell }: { shell: AppShell }) {
   }, [state]);
   useEffect(() => bindBackAction(rootNavigator, shell), [shell]);
   useEffect(exposeNavigatorForTests, []);
+  useEffect(prefetchWhenIdle, []);
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'ar';

@@ -2,10 +2,15 @@
 // get the same database. Calls on a database run one after the other, so a change and the reads
 // that follow it never interleave, whichever engine is behind.
 import { applySchema } from './schema.ts';
-import type { Schema, SqliteDatabase, SqliteDriver } from './types.ts';
+import type { Schema, SqliteDatabase, SqliteDriver, SqlRow } from './types.ts';
 
 export type SqlitePort = {
   open(fileName: string, schema: Schema): Promise<SqliteDatabase>;
+  /**
+   * The rows one of the schema's snapshot queries gave when the file was last stored, without
+   * loading the engine; undefined when there are none that belong to the stored file.
+   */
+  snapshot(fileName: string, sql: string): Promise<SqlRow[] | undefined>;
 };
 
 export function sqliteOn(driver: SqliteDriver): SqlitePort {
@@ -15,6 +20,7 @@ export function sqliteOn(driver: SqliteDriver): SqlitePort {
     const started = performance.now();
     const connection = await driver.connect(fileName);
     await applySchema(connection, fileName, schema);
+    if (schema.snapshot?.length) await connection.keepSnapshot?.(schema.snapshot);
     // How long the first open of a file took, for the benchmarks.
     performance.measure(`sqlite-open ${fileName}`, { start: started, end: performance.now() });
     let last: Promise<unknown> = Promise.resolve();
@@ -30,6 +36,14 @@ export function sqliteOn(driver: SqliteDriver): SqlitePort {
   };
 
   return {
+    async snapshot(fileName, sql) {
+      try {
+        return (await driver.snapshot?.(fileName, sql)) ?? undefined;
+      } catch {
+        // A snapshot only saves time: without it, the file is opened as always.
+        return undefined;
+      }
+    },
     open(fileName, schema) {
       let database = opened.get(fileName);
       if (!database) {

@@ -99,3 +99,51 @@ describe('statements', () => {
     expect([afterInsert, afterDelete]).toEqual([[{ n: 1 }], [{ n: 0 }]]);
   });
 });
+
+describe("a file's snapshot", () => {
+  const kept: Schema = { ...v1, snapshot: ['SELECT name FROM t'] };
+  const names = async (driver: MemorySqlite) =>
+    sqliteOn(driver).snapshot('a.db', 'SELECT name FROM t');
+
+  it('holds the rows as last stored, read on a new start without the engine', async () => {
+    const driver = new MemorySqlite();
+    const db = await sqliteOn(driver).open('a.db', kept);
+    await db.run('INSERT INTO t (name) VALUES (?)', ['one']);
+    await db.run('INSERT INTO t (name) VALUES (?)', ['two']);
+    await db.run('DELETE FROM t WHERE name = ?', ['one']);
+    driver.failConnect = true;
+    expect(await names(driver)).toEqual([{ name: 'two' }]);
+    // Only the schema's own queries are kept.
+    expect(await sqliteOn(driver).snapshot('a.db', 'SELECT * FROM t')).toBeUndefined();
+  });
+
+  it('is ignored once the file is no longer the one it was taken of', async () => {
+    const driver = new MemorySqlite();
+    const db = await sqliteOn(driver).open('a.db', kept);
+    await db.run('INSERT INTO t (name) VALUES (?)', ['one']);
+    // The file changed behind the snapshot's back (another build wrote it without one).
+    const other = new MemorySqlite();
+    await (await sqliteOn(other).open('a.db', v1)).run('INSERT INTO t (name) VALUES (?)', ['x']);
+    driver.files.set('a.db', other.files.get('a.db')!);
+    expect(await names(driver)).toBeUndefined();
+  });
+
+  it('is made on open for a file stored without one, and dropped by a write without one', async () => {
+    const driver = new MemorySqlite();
+    await (await sqliteOn(driver).open('a.db', v1)).run('INSERT INTO t (name) VALUES (?)', ['old']);
+    expect(await names(driver)).toBeUndefined();
+
+    await sqliteOn(driver).open('a.db', kept);
+    expect(await names(driver)).toEqual([{ name: 'old' }]);
+
+    await (await sqliteOn(driver).open('a.db', v1)).run('DELETE FROM t');
+    expect(driver.snapshots.has('a.db')).toBe(false);
+  });
+
+  it('is not there for a file never stored, and a failing store is no error', async () => {
+    const driver = new MemorySqlite();
+    expect(await names(driver)).toBeUndefined();
+    driver.readSnapshot = () => Promise.reject(new Error('disk I/O error'));
+    expect(await names(driver)).toBeUndefined();
+  });
+});

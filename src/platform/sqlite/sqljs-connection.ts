@@ -2,12 +2,34 @@
 // each change the whole file is handed to `store`; when that fails, the change is undone.
 import type { Database, SqlJsStatic } from 'sql.js';
 import { StorageWriteError } from './errors.ts';
-import type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection } from './types.ts';
+import type {
+  FileSnapshot,
+  RunResult,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  SqliteConnection,
+} from './types.ts';
 
 export type FileStore = {
   read(fileName: string): Promise<Uint8Array | undefined>;
-  write(fileName: string, bytes: Uint8Array): Promise<void>;
+  /** Stores the file, and its snapshot in the same step (without one, a kept one is dropped). */
+  write(fileName: string, bytes: Uint8Array, snapshot?: FileSnapshot): Promise<void>;
+  /** Stores a snapshot of the file as it is stored. */
+  writeSnapshot?(fileName: string, snapshot: FileSnapshot): Promise<void>;
+  /** The kept snapshot, when it belongs to the stored file. */
+  readSnapshot?(fileName: string): Promise<FileSnapshot | undefined>;
 };
+
+/** What ties a snapshot to the file it was taken of: its length and an FNV-1a hash of its bytes. */
+export function fileStamp(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i += 1) {
+    hash ^= bytes[i]!;
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${bytes.length}:${(hash >>> 0).toString(16)}`;
+}
 
 export async function sqlJsConnection(
   engine: SqlJsStatic,
@@ -30,10 +52,19 @@ export async function sqlJsConnection(
     }
   };
 
+  let snapshotQueries: readonly string[] = [];
+  const snapshotOf = (bytes: Uint8Array): FileSnapshot | undefined =>
+    snapshotQueries.length === 0
+      ? undefined
+      : {
+          stamp: fileStamp(bytes),
+          rows: Object.fromEntries(snapshotQueries.map((sql) => [sql, query(sql)])),
+        };
+
   const keep = async () => {
     const bytes = db.export();
     try {
-      await files.write(fileName, bytes);
+      await files.write(fileName, bytes, snapshotOf(bytes));
       stored = bytes;
     } catch (cause) {
       db.close();
@@ -69,5 +100,17 @@ export async function sqlJsConnection(
       }
       await keep();
     },
+    async keepSnapshot(queries) {
+      snapshotQueries = queries;
+      const snapshot = stored && snapshotOf(stored);
+      if (!snapshot || !files.writeSnapshot) return;
+      const kept = await files.readSnapshot?.(fileName).catch(() => undefined);
+      if (kept?.stamp === snapshot.stamp && sameQueries(kept.rows, snapshot.rows)) return;
+      await files.writeSnapshot(fileName, snapshot);
+    },
   };
 }
+
+// The same file gives the same rows: only which queries were kept can differ.
+const sameQueries = (a: FileSnapshot['rows'], b: FileSnapshot['rows']) =>
+  JSON.stringify(Object.keys(a).sort()) === JSON.stringify(Object.keys(b).sort());

@@ -2,14 +2,16 @@
 // on them, and switches that make the storage fail as a full or missing disk would.
 import initSqlJs from 'sql.js';
 import type { SqlJsStatic } from 'sql.js';
-import { sqlJsConnection } from './sqljs-connection.ts';
-import type { SqliteConnection, SqliteDriver } from './types.ts';
+import { fileStamp, sqlJsConnection } from './sqljs-connection.ts';
+import type { FileSnapshot, SqlRow, SqliteConnection, SqliteDriver } from './types.ts';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
 export class MemorySqlite implements SqliteDriver {
   /** The stored files, by name. */
   readonly files = new Map<string, Uint8Array>();
+  /** The snapshots kept beside them. */
+  readonly snapshots = new Map<string, FileSnapshot>();
   failWrites = false;
   failConnect = false;
   failReads = false;
@@ -31,8 +33,25 @@ export class MemorySqlite implements SqliteDriver {
     return this.files.get(fileName);
   }
 
-  async write(fileName: string, bytes: Uint8Array): Promise<void> {
+  async write(fileName: string, bytes: Uint8Array, snapshot?: FileSnapshot): Promise<void> {
     if (this.failWrites) throw new Error('storage full');
     this.files.set(fileName, bytes);
+    if (snapshot) this.snapshots.set(fileName, snapshot);
+    else this.snapshots.delete(fileName);
+  }
+
+  async writeSnapshot(fileName: string, snapshot: FileSnapshot): Promise<void> {
+    if (this.failWrites) throw new Error('storage full');
+    this.snapshots.set(fileName, snapshot);
+  }
+
+  async readSnapshot(fileName: string): Promise<FileSnapshot | undefined> {
+    const file = this.files.get(fileName);
+    const snapshot = this.snapshots.get(fileName);
+    return file && snapshot?.stamp === fileStamp(file) ? snapshot : undefined;
+  }
+
+  async snapshot(fileName: string, sql: string): Promise<SqlRow[] | undefined> {
+    return (await this.readSnapshot(fileName))?.rows[sql];
   }
 }

@@ -30,7 +30,15 @@ export type Schema = {
   version: number;
   create: readonly string[];
   upgrades?: Readonly<Record<number, readonly string[]>>;
+  /**
+   * Queries whose rows are kept beside the file, written with it, so that a later start can show
+   * them before the engine has loaded (see `SqlitePort.snapshot`).
+   */
+  snapshot?: readonly string[];
 };
+
+/** The rows of the snapshot queries as the file last held them, and the file they belong to. */
+export type FileSnapshot = { stamp: string; rows: Readonly<Record<string, SqlRow[]>> };
 
 /** The engine behind the port: one connection per file, statements with bound values. */
 export type SqliteConnection = {
@@ -38,9 +46,16 @@ export type SqliteConnection = {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** All the statements or none of them, as one transaction. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
+  /** From now on keeps these queries' rows beside the file, and brings the kept ones up to date. */
+  keepSnapshot?(queries: readonly string[]): Promise<void>;
 };
 
 export type SqliteDriver = {
   /** A connection to the named file of the app's own storage, created empty when missing. */
   connect(fileName: string): Promise<SqliteConnection>;
+  /**
+   * The rows a snapshot query gave when the file was last stored, read without the engine;
+   * undefined when none were kept or they do not belong to the stored file.
+   */
+  snapshot?(fileName: string, sql: string): Promise<SqlRow[] | undefined>;
 };

@@ -32,4 +32,17 @@ describe('SQLite in the browser', () => {
     );
     expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
   });
+
+  it("keeps the snapshot beside the file in IndexedDB, and ignores one that is not the file's", async () => {
+    const file = `snapshot-${Date.now()}.db`;
+    const sql = 'SELECT name FROM t';
+    const db = await sqliteOn(webSqlite()).open(file, { ...schema, snapshot: [sql] });
+    await db.run('INSERT INTO t (name) VALUES (?)', ['مفضلة']);
+    expect(await webSqlite().snapshot!(file, sql)).toEqual([{ name: 'مفضلة' }]);
+
+    const kept = (await indexedDbFiles.readSnapshot!(file))!;
+    await indexedDbFiles.write(file, new Uint8Array([1, 2, 3]));
+    await indexedDbFiles.writeSnapshot!(file, kept);
+    expect(await webSqlite().snapshot!(file, sql)).toBeUndefined();
+  });
 });

@@ -24,12 +24,29 @@ async function compile(
   }
 }
 
+let knownAddress: string | undefined;
+
+/** The WebAssembly file's address as the build named it (wasm-address.ts, in the browser build). */
+export function setWasmAddress(address: string): void {
+  knownAddress = address;
+}
+
+// Outside a build (the tests' Node) there is no address to import; once the browser build has
+// told it, no module is waited for before the file is asked for.
+async function wasmAddress(): Promise<string> {
+  return knownAddress ?? (await import('sql.js/dist/sql-wasm-browser.wasm?url')).default;
+}
+
+/** Fetches the engine's script and WebAssembly file into the browser's cache, running neither. */
+export async function prefetchEngine(): Promise<void> {
+  await Promise.all([import('sql.js'), fetch(await wasmAddress()).then((file) => file.blob())]);
+}
+
 async function start(): Promise<SqlJsStatic> {
-  // Both asked for at once; the file's address is a module of its own (outside a build, in the
-  // tests' Node, there is none to import). A failure of either is reported once, below.
+  // Both asked for at once. A failure of either is reported once, below.
   const script = import('sql.js');
   void script.catch(() => undefined);
-  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+  const wasmUrl = await wasmAddress();
   const file = fetch(wasmUrl);
   void file.catch(() => undefined);
   const { default: initSqlJs } = await script;
@@ -50,6 +67,9 @@ const loadEngine = lazyCode(start);
 
 export function webSqlite(files: FileStore = indexedDbFiles): SqliteDriver {
   return {
+    async snapshot(fileName, sql) {
+      return (await files.readSnapshot?.(fileName))?.rows[sql];
+    },
     async connect(fileName) {
       // The stored file is read while the engine loads.
       const [sql, bytes] = await Promise.all([loadEngine(), files.read(fileName)]);

@@ -31,7 +31,12 @@ export class FavoriteStore<R extends StoredRow> {
 
   /** Opens the file (created at version 1 when new) and holds it; a failed open keeps the last. */
   async open(): Promise<void> {
-    this.db = await this.port.open(this.schema.file, { version: 1, create: [this.schema.create] });
+    this.db = await this.port.open(this.schema.file, {
+      version: 1,
+      create: [this.schema.create],
+      // Every row, kept beside the file: the tab lists them before the engine has loaded.
+      snapshot: [this.allRows()],
+    });
   }
 
   async init(): Promise<void> {
@@ -61,8 +66,21 @@ export class FavoriteStore<R extends StoredRow> {
 
   /** Every row, in the order stored. */
   async all(): Promise<R[]> {
-    const rows = await this.connection().query(`SELECT * FROM ${this.schema.table}`);
+    const rows = await this.connection().query(this.allRows());
     return rows.map(this.schema.fromMap);
+  }
+
+  /**
+   * Every row as the file held them when it was last stored, read without opening it (no engine
+   * to load); undefined when that is not known.
+   */
+  async storedRows(): Promise<R[] | undefined> {
+    const rows = await this.port.snapshot(this.schema.file, this.allRows());
+    return rows?.map(this.schema.fromMap);
+  }
+
+  private allRows(): string {
+    return `SELECT * FROM ${this.schema.table}`;
   }
 
   /** Removes every row of the item; the number removed. */

@@ -3,6 +3,16 @@
 import { ObservableMap, makeObservable, observableRef, runInAction } from 'mobx';
 import type { FavoriteStore, StoredRow } from '../db/favorite-store.ts';
 
+/**
+ * Once what is shown now has been drawn, or at once where nothing draws: the rows are committed by
+ * the screens in a task of their own, so the frame after next is the first that surely holds them.
+ */
+const afterPaint = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+
 export type FavoriteOutcome = { ok: true } | { ok: false; message: string };
 
 export const texts = {
@@ -81,25 +91,42 @@ export class FavoriteList<R extends StoredRow> {
     });
   }
 
-  async load(read: () => Promise<R[]>): Promise<void> {
+  /**
+   * Reads the list. With `stored` (the rows as the file last held them, known without the engine),
+   * those show at once and the store is opened and read once they have been drawn.
+   */
+  async load(read: () => Promise<R[]>, stored?: () => Promise<R[] | undefined>): Promise<void> {
     const load = ++this.loads;
     runInAction(() => {
       this.loading = true;
       this.error = undefined;
     });
+    let shown = false;
     try {
+      const early = this.rows.length === 0 ? await stored?.().catch(() => undefined) : undefined;
+      if (early && load === this.loads) {
+        this.showRows(early);
+        shown = true;
+        await afterPaint();
+      }
       await this.store.init();
       const rows = await read();
       if (load !== this.loads) return;
-      runInAction(() => {
-        this.rows = rows;
-        for (const row of rows) if (row.uid !== undefined) this.liked.set(row.uid, true);
-      });
+      this.showRows(rows);
     } catch {
-      if (load === this.loads) runInAction(() => (this.error = texts.loadFailed));
+      // Rows already shown from the last stored file stay; the next write or pull says more.
+      if (load === this.loads && !shown) runInAction(() => (this.error = texts.loadFailed));
     } finally {
       if (load === this.loads) runInAction(() => (this.loading = false));
     }
+  }
+
+  private showRows(rows: readonly R[]): void {
+    runInAction(() => {
+      this.rows = rows;
+      this.loading = false;
+      for (const row of rows) if (row.uid !== undefined) this.liked.set(row.uid, true);
+    });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sqliteOn } from '../../../platform/sqlite/index.ts';
 import { MemorySqlite } from '../../../platform/sqlite/test.ts';
 import { ProductsDatabaseLocal } from '../db/products-database-local.ts';
@@ -146,5 +146,40 @@ describe('when the phone cannot store or read', () => {
     await vm.getLikeProducts();
     expect(vm.favoriteProducts.map((r) => r.uid)).toEqual([1]);
     expect([vm.loadingProducts, vm.ads.error]).toEqual([false, texts.loadFailed]);
+  });
+});
+
+describe('the tab from the last stored file', () => {
+  it('lists the stored rows before the store is opened, then what the store reads', async () => {
+    const { driver, vm } = setUp();
+    await likeAd(vm, 1);
+    await likeAd(vm, 2);
+
+    // A new start: the engine is slow to come, the rows are known already.
+    const later = new FavoriteViewModels(sqliteOn(driver));
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const connect = driver.connect.bind(driver);
+    driver.connect = async (file) => {
+      await opened;
+      return connect(file);
+    };
+    const loading = later.getLikeProducts();
+    await vi.waitFor(() => expect(later.favoriteProducts.map((row) => row.uid)).toEqual([1, 2]));
+    expect([later.loadingProducts, later.isLikedProduct(2)]).toEqual([false, true]);
+
+    open();
+    await loading;
+    expect(later.favoriteProducts.map((row) => row.title)).toEqual(['ad 1', 'ad 2']);
+  });
+
+  it('keeps the stored rows shown when the store cannot be opened', async () => {
+    const { driver, vm } = setUp();
+    await likeAd(vm, 3);
+    const later = new FavoriteViewModels(sqliteOn(driver));
+    driver.failConnect = true;
+    await later.getLikeProducts();
+    expect(later.favoriteProducts.map((row) => row.uid)).toEqual([3]);
+    expect(later.ads.error).toBeUndefined();
   });
 });

@@ -8,6 +8,8 @@ import { ProductsDatabaseLocal } from '../db/products-database-local.ts';
 import { FavoriteMarketModel } from '../models/favorite-market-model.ts';
 import { ProductsDB } from '../models/products-db.ts';
 import { FavoriteList } from './favorite-list.ts';
+// The browser build tells the engine where its WebAssembly file is before any store opens.
+import '../../../platform/sqlite/wasm-address.ts';
 import type { FavoriteOutcome } from './favorite-list.ts';
 
 export class FavoriteViewModels {
@@ -71,7 +73,10 @@ export class FavoriteViewModels {
   }
 
   getLikeProducts(): Promise<void> {
-    return this.ads.load(() => this.productsStore.LikeProducts());
+    return this.ads.load(
+      () => this.productsStore.LikeProducts(),
+      () => this.productsStore.storedRows(),
+    );
   }
 
   likeMarket(
@@ -92,6 +97,9 @@ export class FavoriteViewModels {
   }
 
   getFavoriteMarket(): Promise<void> {
-    return this.markets.load(() => this.marketsStore.getMarkets());
+    return this.markets.load(
+      () => this.marketsStore.getMarkets(),
+      () => this.marketsStore.storedRows(),
+    );
   }
 }
