@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { APP_ID, EXAMPLE_DEPLOYMENT, ROOT } from './build-native.ts';
 import {
   DeploymentError,
+  androidSettings,
+  iosSettings,
   parseDeployment,
   releaseProblems,
   shellConfiguration,
@@ -159,6 +161,31 @@ describe('the deployment file', () => {
       'native.facebook_app_id is not set',
       'Android cannot offer facebook sign-in with these values',
       'iOS cannot offer facebook sign-in with these values',
+    ]);
+  });
+
+  it("writes a deployment's values into both shells' settings, marked as a release", () => {
+    expect(androidSettings(real, true).split('\n').slice(1)).toEqual([
+      'deployment=release',
+      'linkHost=souq-market.net',
+      'authActionHost=souq-market.firebaseapp.com',
+      'admobAppId=ca-app-pub-1234567890123456~1234567890',
+      'facebookAppId=123456789012345',
+      'facebookClientToken=0123456789abcdef0123456789abcdef',
+      '',
+    ]);
+    expect(iosSettings(real, realFiles, '2.3.4', true).split('\n').slice(1)).toEqual([
+      'SOUQ_DEPLOYMENT = release',
+      'MARKETING_VERSION = 2.3.4',
+      'CURRENT_PROJECT_VERSION = 20304',
+      'LINK_HOST = souq-market.net',
+      'AUTH_ACTION_HOST = souq-market.firebaseapp.com',
+      'ADMOB_APP_ID = ca-app-pub-1234567890123456~0987654321',
+      'FACEBOOK_APP_ID = 123456789012345',
+      'FACEBOOK_CLIENT_TOKEN = 0123456789abcdef0123456789abcdef',
+      'GOOGLE_REVERSED_CLIENT_ID = com.googleusercontent.apps.000000000000-demo',
+      'FIREBASE_APP_URL_SCHEME = app-1-000000000000-ios-0000000000000000000000',
+      '',
     ]);
   });
 
