@@ -2,6 +2,9 @@
 // a link to the marketplace's web host with "/p/<slug>" (with or without a scheme) opens that page
 // in the app, another https link opens in the system browser, and any other address goes nowhere.
 
+/** What a page screen says when there is no such page. */
+export const NO_PAGE = 'لاتوجد معلومات';
+
 const SLUG = /^[\p{L}\p{N}_-]+$/u;
 
 /** The slug itself when it is one; route arguments arrive as text or as a whole number. */

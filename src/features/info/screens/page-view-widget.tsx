@@ -11,8 +11,7 @@ import { messageOf } from '../../../core/errors/message-of.ts';
 import { browserPort } from '../../../platform/browser/index.ts';
 import { InfoBar } from '../components/info-bar.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
-import { pageSlug } from '../logic/page-links.ts';
-import { NO_PAGE } from './pages-view.tsx';
+import { NO_PAGE, pageSlug } from '../logic/page-links.ts';
 import './pages.css';
 
 export const PAGE_UNREACHABLE = 'تعذر فتح الصفحة، تحقق من الاتصال وأعد المحاولة';

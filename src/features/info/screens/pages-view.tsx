@@ -9,14 +9,13 @@ import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import { followLink } from '../state/follow-link.ts';
 import { InfoLoading } from '../components/info-loading.tsx';
-import { pageSlug } from '../logic/page-links.ts';
+import { NO_PAGE, pageSlug } from '../logic/page-links.ts';
 import type { PageDataModel } from '../models/page-data-model.ts';
 import { PagesModel } from '../state/pages-model.ts';
 import './pages.css';
 
 export { PageViewWidget } from './page-view-widget.tsx';
 
-export const NO_PAGE = 'لاتوجد معلومات';
 export const REFRESH_DELAY_MS = 3000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
