@@ -10,7 +10,7 @@ import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 import { NavigationService } from '../core/navigation/navigation-service.ts';
 import { FAVORITE_VIEW_MODELS } from '../features/favourites/bindings.ts';
-import { NOTIFICATION_VIEW_MODEL } from '../features/info/bindings.ts';
+import { NOTIFICATION_VIEW_MODEL } from '../features/catalogue/bindings.ts';
 import { MARKET_VIEW_MODELS } from '../features/markets/bindings.ts';
 
 const BINDING_ORDER = [
@@ -84,7 +84,8 @@ describe('MyApp', () => {
       ]),
     );
     expect(inOrder).not.toContain(AppViewModel);
-    const names = inOrder.map((key) => key.name);
+    // Besides the table's types, the accounts register their profile client for the areas below.
+    const names = inOrder.map((key) => key.name).filter((name) => name !== 'ProfileServices');
     expect(names).toEqual(BINDING_ORDER.filter((name) => names.includes(name)));
     for (const key of inOrder) expect(Get.isCreated(key)).toBe(false);
 

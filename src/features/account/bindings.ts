@@ -5,11 +5,19 @@ import { handleSessionRefusal } from '../../core/session/session-end.ts';
 import { rootNavigator } from '../../core/navigation/root-navigator.ts';
 import { slots } from '../../core/slots.ts';
 import { profileTab } from './routes.ts';
+import { SELLER_PROFILES } from '../catalogue/bindings.ts';
+import { OWN_ADS_SERVICES } from '../posting/bindings.ts';
 import { ProfileController } from './state/profile-controller.ts';
+
+// The profile client the catalogue and the posting area use.
+const profileServices = () =>
+  import('./api/profile-services.ts').then((m) => new m.ProfileServices());
 import { endSession } from './state/session-end.ts';
 
 export function bindAccount(get: Container): void {
   slots.fillHomeTab(3, () => profileTab().build());
+  get.lazyLoad(SELLER_PROFILES, profileServices);
+  get.lazyLoad(OWN_ADS_SERVICES, profileServices);
   // The accounts area, the one writer of the signed-in state, ends a refused session; the
   // sign-out's code loads with the first refusal.
   handleSessionRefusal((refused) =>

@@ -1,12 +1,6 @@
-// What other areas may use of the accounts area.
+// What other areas use of the accounts area: the profile client (the catalogue and the
+// posting area find it in the container, registered by this area's bindings) and the drawer's
+// sign-out.
 export { ProfileServices } from './api/profile-services.ts';
-export { accountRoutes } from './routes.ts';
-export { bindAccount } from './bindings.ts';
-export { User, UserAllModel } from './models/user.ts';
-export { FbUserModel } from './models/fb-user-model.ts';
-export { UserInfoState } from './state/user-info-state.ts';
-export type { ProfileStateNotifier } from './state/profile-state-notifier.ts';
-/** The one signed-in state notifier (the drawer's sign-out calls its `logout`). */
-export { profileNotifier, profileNotifierProvider } from './state/profile-providers.ts';
 /** Signs out of everything (the drawer's sign-out entry). */
 export { signOut } from './state/profile-providers.ts';

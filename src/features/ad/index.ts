@@ -1,2 +1,2 @@
-// What other areas may use of the ad area.
-export { adRoutes } from './routes.ts';
+// The ad area has nothing other areas use: the app takes its routes from routes.ts.
+export {};

@@ -1,6 +1,5 @@
-// What other areas may use of the catalogue.
-export { catalogueRoutes, userProductsPage } from './routes.ts';
-export { bindCatalogue } from './bindings.ts';
+// What other areas use of the catalogue.
+export { userProductsPage } from './routes.ts';
 export { ProductsPagination } from './models/products-pagination.ts';
 export { HomeServices } from './api/home-services.ts';
 export { getProductProvider } from './state/product-controller.ts';

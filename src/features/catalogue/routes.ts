@@ -6,7 +6,7 @@ import { listProps } from './state/list-pages.ts';
 import { Category, Product, SectionDataModel } from '../../models/index.ts';
 import { loadingServices } from '../../core/container.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
-import { NOTIFICATION_VIEW_MODEL } from '../info/bindings.ts';
+import { NOTIFICATION_VIEW_MODEL } from './state/service-keys.ts';
 import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
 import type { UserDataModel } from '../../models/index.ts';
 

@@ -11,9 +11,6 @@ import {
   SUBSCRIBE_MODEL,
 } from './state/service-keys.ts';
 
-// The home tab's bell loads it with the tab's code.
-export { NOTIFICATION_VIEW_MODEL };
-
 // The drawer's frame loads with the first drawer opened, not with the first screen; offline, the
 // drawer says so in its own place and tries again on its retry or the next opening.
 const DrawerSlot = lazyPiece(() =>

@@ -1,4 +1,3 @@
-// What other areas may use of the information area.
-export { AppViewModel } from './state/app-view-model.ts';
-export { AppDataModel } from './models/app-data-model.ts';
-export { NotificationViewModel } from './state/notification-view-model.ts';
+// What other areas use of the information area: the type of the notifications' view model, which
+// the catalogue's home tab finds in the container.
+export type { NotificationViewModel } from './state/notification-view-model.ts';

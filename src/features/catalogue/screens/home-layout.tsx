@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import { Get } from '../../../core/container.ts';
-import { NOTIFICATION_VIEW_MODEL } from '../../info/bindings.ts';
+import { NOTIFICATION_VIEW_MODEL } from '../state/service-keys.ts';
 import { APP_TITLE } from '../../../core/app-info.ts';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';

@@ -1,11 +1,17 @@
 import { GALLERY_PICTURE } from '../../../ui/pictures/index.ts';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../core/container.ts';
+import { ProfileServices } from '../../account/index.ts';
+import { SELLER_PROFILES } from '../state/service-keys.ts';
 import { render, screen, within } from '@testing-library/react';
 import { Product, UserDataModel } from '../../../models/index.ts';
 import { UserProductsList, sellerIdOf } from './user-products-list.tsx';
 import { withTestBackend } from '../../../test/test-backend.ts';
 
 withTestBackend();
+
+// The accounts register their profile client for the catalogue at start.
+beforeAll(() => Get.lazyPut(SELLER_PROFILES, () => new ProfileServices()));
 
 // The ad grid is virtualised; jsdom lays nothing out, so its size observer only has to exist.
 vi.stubGlobal(

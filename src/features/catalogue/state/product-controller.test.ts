@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../core/container.ts';
+import { ProfileServices } from '../../account/index.ts';
+import { SELLER_PROFILES } from './service-keys.ts';
 import { ApiException, STATUS_MESSAGES } from '../../../api/app-exception.ts';
 import { setSharePort } from '../../../platform/share/index.ts';
 import { TestShare } from '../../../platform/share/test.ts';
@@ -7,6 +10,9 @@ import type { ProductControllerServices } from './product-controller.ts';
 import { withTestBackend } from '../../../test/test-backend.ts';
 
 const testBackend = withTestBackend();
+
+// The accounts register their profile client for the catalogue at start.
+beforeAll(() => Get.lazyPut(SELLER_PROFILES, () => new ProfileServices()));
 
 afterEach(() => {
   setSharePort(undefined);

@@ -1,7 +1,8 @@
 // One ad by id, a seller's ads and profile, and the shared link to a seller's page; with the
 // app-wide providers that keep an ad and a profile per id until they are refreshed.
 import { logger } from '../../../core/logger.ts';
-import { ProfileServices } from '../../account/index.ts';
+import { Get } from '../../../core/container.ts';
+import { SELLER_PROFILES } from './service-keys.ts';
 import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
 import type { Product, UserDataModel } from '../../../models/index.ts';
 import { sharePort } from '../../../platform/share/index.ts';
@@ -19,7 +20,7 @@ export const SELLER_SHARE_SUBJECT = `😊 ${SELLER_SHARE_TEXT} \n جميع إع�
 
 export type ProductControllerServices = {
   home?: Pick<HomeServices, 'pageSingle' | 'getProductForUser'>;
-  profile?: Pick<ProfileServices, 'getUserProfile'>;
+  profile?: (typeof SELLER_PROFILES)['service'];
   links?: Pick<DynamicLinkServices, 'share'>;
 };
 
@@ -27,12 +28,12 @@ const ignore = () => undefined;
 
 export class ProductController {
   private readonly homeServices: NonNullable<ProductControllerServices['home']>;
-  private readonly profileServices: NonNullable<ProductControllerServices['profile']>;
+  private readonly profileServices: ProductControllerServices['profile'];
   private readonly links: NonNullable<ProductControllerServices['links']>;
 
   constructor(services: ProductControllerServices = {}) {
     this.homeServices = services.home ?? new HomeServices();
-    this.profileServices = services.profile ?? new ProfileServices();
+    this.profileServices = services.profile;
     this.links = services.links ?? new DynamicLinkServices();
   }
 
@@ -50,7 +51,8 @@ export class ProductController {
   /** The seller's record; the profile client's own failures (ApiException) pass unchanged. */
   async getUserProfile(userId: Id): Promise<UserDataModel> {
     const response = await throwingMessage(
-      () => this.profileServices.getUserProfile(userId),
+      async () =>
+        (this.profileServices ?? (await Get.load(SELLER_PROFILES))).getUserProfile(userId),
       ignore,
     );
     return response.data!;

@@ -7,13 +7,15 @@ import type { AsyncState } from '../../../core/state/async-value.ts';
 import { NotifierProvider, StateNotifier } from '../../../core/state/state-notifier.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { oneAtATime } from '../../../core/state/one-at-a-time.ts';
-import { ProfileServices } from '../../account/index.ts';
+import { Get } from '../../../core/container.ts';
+import { OWN_ADS_SERVICES } from './service-keys.ts';
+import type { OwnAdsServices } from './service-keys.ts';
 import type { Product, Products } from '../../../models/index.ts';
 import { ATTENTION, DONE, bottomSnack } from './snacks.ts';
 import { checkStatus, checkStatusGetIcon } from './status.ts';
 
 /** What the dashboard asks of the profile client. */
-export type OwnAdsClient = Pick<ProfileServices, 'getMyProducts' | 'changeStatus' | 'destroy'>;
+export type OwnAdsClient = Pick<OwnAdsServices, 'getMyProducts' | 'changeStatus' | 'destroy'>;
 
 export const LOAD_FAILED = '----- error load data -------';
 
@@ -24,12 +26,17 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
   readonly checkStatusGetIcon = checkStatusGetIcon;
 
   constructor(
-    private readonly services: OwnAdsClient = new ProfileServices(),
+    private readonly services?: OwnAdsClient,
     /** Reloads the list the screen shows and waits for it. */
     private readonly refreshList: () => Promise<Product[]> = refreshDashboard,
   ) {
     super(LOADING);
     void this.getMyProducts();
+  }
+
+  // The accounts' client, from the container unless one was handed in.
+  private client(): Promise<OwnAdsClient> {
+    return this.services ? Promise.resolve(this.services) : Get.load(OWN_ADS_SERVICES);
   }
 
   /** Loads the ads into the state and answers them; a failure is told, then fails the answer. */
@@ -49,7 +56,7 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
   private async loadList(): Promise<Product[] | undefined> {
     this.setState(LOADING);
     try {
-      const list = (await this.services.getMyProducts()) ?? [];
+      const list = (await (await this.client()).getMyProducts()) ?? [];
       this.setState({ kind: 'data', value: list });
       return list;
     } catch (error) {
@@ -75,7 +82,7 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
   private async sendStatus(id: number, status: number): Promise<void> {
     let answer: Products;
     try {
-      answer = await this.services.changeStatus(id, status);
+      answer = await (await this.client()).changeStatus(id, status);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       this.setState({ kind: 'error', error: messageOf(error) });
@@ -97,7 +104,7 @@ export class DashboardChangeNotifier extends StateNotifier<AsyncState<Product[]>
   private async removeProduct(id: number): Promise<void> {
     let message: string;
     try {
-      message = await this.services.destroy({ id });
+      message = await (await this.client()).destroy({ id });
     } catch (error) {
       // A deletion that never reached the back-end is told as well, not only a refusal.
       bottomSnack('error', messageOf(error), 6);

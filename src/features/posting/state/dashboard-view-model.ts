@@ -12,13 +12,15 @@ import { LocationChoice } from '../../../ui/location/index.ts';
 import type { LocationSheetModel } from '../../../ui/location/index.ts';
 import { photosOf } from '../../../ui/photos/index.ts';
 import type { PickedPhoto } from '../../../ui/photos/index.ts';
-import { ProfileServices } from '../../account/index.ts';
+import { Get } from '../../../core/container.ts';
+import { OWN_ADS_SERVICES } from './service-keys.ts';
+import type { OwnAdsServices } from './service-keys.ts';
 import type { CreateProducts } from '../models/create-products.ts';
 import { ATTENTION, bottomSnack } from './snacks.ts';
 
 export const MAX_PHOTOS = 6;
 
-export type FormClient = Pick<ProfileServices, 'createProduct' | 'updateProduct'>;
+export type FormClient = Pick<OwnAdsServices, 'createProduct' | 'updateProduct'>;
 export type CategoriesClient = Pick<AppRepository, 'categories' | 'sudCategories'>;
 
 /** The dialogs that end a successful send. */
@@ -66,14 +68,19 @@ export class DashboardViewModel implements LocationSheetModel {
   isSaving = false;
   isUpdating = false;
 
-  private readonly services: FormClient;
+  private readonly services: FormClient | undefined;
   private readonly repository: CategoriesClient;
   private readonly dialogs: ResultDialogs;
   private categoryLoad = 0;
   private subCategoryLoad = 0;
 
+  // The accounts' client, from the container unless one was handed in.
+  private client(): Promise<FormClient> {
+    return this.services ? Promise.resolve(this.services) : Get.load(OWN_ADS_SERVICES);
+  }
+
   constructor(options: DashboardViewModelOptions = {}) {
-    this.services = options.services ?? new ProfileServices();
+    this.services = options.services;
     this.repository = options.repository ?? new AppRepository();
     this.dialogs = options.dialogs ?? {
       created: () => void import('../components/result-dialogs.tsx').then((m) => m.showCreated()),
@@ -250,7 +257,7 @@ export class DashboardViewModel implements LocationSheetModel {
       return false;
     }
     try {
-      await this.services.createProduct(request);
+      await (await this.client()).createProduct(request);
     } catch (error) {
       this.setFlags({ isSaving: false });
       bottomSnack(ATTENTION, messageOf(error), 15, true);
@@ -266,7 +273,7 @@ export class DashboardViewModel implements LocationSheetModel {
     this.setFlags({ isUpdating: true });
     let updated: Product;
     try {
-      updated = await this.services.updateProduct(request);
+      updated = await (await this.client()).updateProduct(request);
     } catch (error) {
       this.setFlags({ isUpdating: false });
       bottomSnack(ATTENTION, messageOf(error), 6, true);
