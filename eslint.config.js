@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layersPlugin } from './scripts/eslint/layers.js';
+import { cyclesRule } from './scripts/eslint/cycles.js';
 
 // DOM globals that share a name with the app's own classes: import the class explicitly.
 const shadowedGlobals = ['Comment', 'Colors', 'Navigator', 'User'].map((name) => ({
@@ -25,13 +26,18 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, layers: layersPlugin },
+    plugins: {
+      'react-hooks': reactHooks,
+      layers: { rules: { ...layersPlugin.rules, cycles: cyclesRule } },
+    },
     languageOptions: {
       globals: { ...globals.browser },
       parserOptions: { project: ['./tsconfig.node.json'], tsconfigRootDir: import.meta.dirname },
     },
     rules: {
       'layers/imports': 'error',
+      // No runtime import cycle between modules, nor between areas or layers of src/.
+      'layers/cycles': 'error',
       // Type-aware checks that catch real faults: a promise nobody waits for or catches, a promise
       // where a plain value is expected (an async handler the caller never awaits), a thrown non-error.
       '@typescript-eslint/no-floating-promises': 'error',
