@@ -3,24 +3,28 @@
 // is the connection text everywhere, a refused token ends the session, and a refusal or a time-out
 // is never called a connection problem where the request's own text says otherwise.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordedBackend } from '../../../dev-backend/testing/recorded-backend.ts';
-import type { Fault } from '../../../dev-backend/faults.ts';
-import { messageOf } from '../../core/errors/message-of.ts';
-import { handleSessionRefusal, SESSION_ENDED_TEXT } from '../../core/session/session-end.ts';
-import { AppConfig } from '../../core/settings/app-config.ts';
-import { AuthRepository } from '../../features/account/api/auth-repository.ts';
-import { ProfileServices } from '../../features/account/api/profile-services.ts';
-import { AdServices } from '../../features/ad/api/ad-services.ts';
-import { HomeServices } from '../../features/catalogue/api/home-services.ts';
-import { ItemsService } from '../../features/catalogue/api/search-items-service.ts';
-import { MessagesServices } from '../../features/info/api/messages-services.ts';
-import { NotifyServices } from '../../features/info/api/notify-services.ts';
-import { SettingsServices } from '../../features/info/api/settings-services.ts';
-import { SubscribeServices } from '../../features/info/api/subscribe-services.ts';
-import { MarketServices } from '../../features/markets/api/market-services.ts';
-import { MarketsRepository } from '../../features/markets/api/markets-repository.ts';
-import { CLIENT_ERROR_MESSAGES, CONNECTION_ERROR_TEXT, STATUS_MESSAGES } from '../app-exception.ts';
-import { UNREADABLE_ANSWER } from '../../core/errors/message-of.ts';
+import { recordedBackend } from '../../dev-backend/testing/recorded-backend.ts';
+import type { Fault } from '../../dev-backend/faults.ts';
+import { messageOf } from '../core/errors/message-of.ts';
+import { handleSessionRefusal, SESSION_ENDED_TEXT } from '../core/session/session-end.ts';
+import { AppConfig } from '../core/settings/app-config.ts';
+import { AuthRepository } from '../features/account/api/auth-repository.ts';
+import { ProfileServices } from '../features/account/api/profile-services.ts';
+import { AdServices } from '../features/ad/api/ad-services.ts';
+import { HomeServices } from '../features/catalogue/api/home-services.ts';
+import { ItemsService } from '../features/catalogue/api/search-items-service.ts';
+import { MessagesServices } from '../features/info/api/messages-services.ts';
+import { NotifyServices } from '../features/info/api/notify-services.ts';
+import { SettingsServices } from '../features/info/api/settings-services.ts';
+import { SubscribeServices } from '../features/info/api/subscribe-services.ts';
+import { MarketServices } from '../features/markets/api/market-services.ts';
+import { MarketsRepository } from '../features/markets/api/markets-repository.ts';
+import {
+  CLIENT_ERROR_MESSAGES,
+  CONNECTION_ERROR_TEXT,
+  STATUS_MESSAGES,
+} from '../api/app-exception.ts';
+import { UNREADABLE_ANSWER } from '../core/errors/message-of.ts';
 
 const env = recordedBackend();
 
