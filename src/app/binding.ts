@@ -3,7 +3,7 @@
 import { Get } from '../core/container.ts';
 import { DynamicLinkServices } from '../core/links/dynamic-link-services.ts';
 import { NavigationService } from '../core/navigation/navigation-service.ts';
-import { shellServicesInUse } from '../core/services.ts';
+import { SHELL_SERVICES } from '../core/services.ts';
 import { signedInState } from '../core/session/signed-in-state.ts';
 import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
 import { bindAccount } from '../features/account/bindings.ts';
@@ -24,8 +24,8 @@ export class Binding {
       PushNotificationService,
       () =>
         new PushNotificationService(
-          shellServicesInUse().messaging,
-          shellServicesInUse().localNotifications,
+          Get.find(SHELL_SERVICES).messaging,
+          Get.find(SHELL_SERVICES).localNotifications,
         ),
     );
     Get.lazyPut(DialogService, () => new DialogService());

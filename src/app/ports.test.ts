@@ -5,7 +5,8 @@ import { noWebPushMessaging } from '../platform/push/web.ts';
 import { nativePushMessaging } from './native-services.ts';
 import { nativeMobileAds } from '../platform/ads/native.ts';
 import { webMobileAds } from '../platform/ads/web.ts';
-import { shellServicesInUse } from '../core/services.ts';
+import { Get } from '../core/container.ts';
+import { SHELL_SERVICES } from '../core/services.ts';
 import { chooseAdapters } from '../platform/adapter-choice.ts';
 
 afterEach(() => {
@@ -31,7 +32,7 @@ describe('the choice of adapters', () => {
       const services = await shellServices(AppConfig, platform);
       expect(services.ads).toBe(ads);
       expect(services.messaging).toBe(messaging);
-      expect(shellServicesInUse()).toBe(services);
+      expect(Get.find(SHELL_SERVICES)).toBe(services);
     },
   );
 });

@@ -2,7 +2,8 @@
 // "auto", the default) or the browser's everywhere ("web", e.g. to run a phone build without its
 // outside services). Areas find the chosen ones through src/core/services.ts and each port's getter.
 import { Capacitor } from '@capacitor/core';
-import { provideShellServices } from '../core/services.ts';
+import { Get } from '../core/container.ts';
+import { SHELL_SERVICES } from '../core/services.ts';
 import type { ShellServices } from '../core/services.ts';
 import { AppConfig } from '../core/settings/app-config.ts';
 import { webMobileAds } from '../platform/ads/web.ts';
@@ -63,6 +64,8 @@ export function shellServices(
 }
 
 function provide(services: ShellServices): ShellServices {
-  provideShellServices(() => services);
+  // A later choice (a test's) replaces the earlier one.
+  Get.delete(SHELL_SERVICES);
+  Get.put(SHELL_SERVICES, services);
   return services;
 }

@@ -1,5 +1,6 @@
 // The outside services start-up chose for this run (src/app/ports.ts picks every adapter in one
-// place). Areas find them here instead of choosing adapters themselves.
+// place). Areas find them in the container instead of choosing adapters themselves.
+import { serviceKey } from './container.ts';
 import type { MobileAds } from '../platform/ads/types.ts';
 import type { FirebaseCore } from '../platform/firebase/types.ts';
 import type { LocalNotifications } from '../platform/local-notifications/types.ts';
@@ -15,15 +16,5 @@ export type ShellServices = {
   orientation: ScreenOrientation;
 };
 
-let chosen: (() => ShellServices) | undefined;
-
-/** For the app's wiring: how the services are chosen (run once, on first use). */
-export function provideShellServices(choose: () => ShellServices): void {
-  let made: ShellServices | undefined;
-  chosen = () => (made ??= choose());
-}
-
-export function shellServicesInUse(): ShellServices {
-  if (!chosen) throw new Error('The outside services have not been chosen yet');
-  return chosen();
-}
+/** The chosen services in the container: start-up puts them there once it has picked them. */
+export const SHELL_SERVICES = serviceKey<ShellServices>('ShellServices');

@@ -4,11 +4,12 @@ import { logger } from '../../../core/logger.ts';
 import { useContext, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import { AdStateContext, GoogleMobileAda } from '../../../core/ads/ad-state.ts';
-import { shellServicesInUse } from '../../../core/services.ts';
+import { Get } from '../../../core/container.ts';
+import { SHELL_SERVICES } from '../../../core/services.ts';
 import type { InterstitialAd, MobileAds } from '../../../platform/ads/types.ts';
 
 export function useInterstitialAd(
-  ads: () => MobileAds = () => shellServicesInUse().ads,
+  ads: () => MobileAds = () => Get.find(SHELL_SERVICES).ads,
 ): RefObject<InterstitialAd | undefined> {
   const adState = useContext(AdStateContext);
   const ad = useRef<InterstitialAd | undefined>(undefined);
