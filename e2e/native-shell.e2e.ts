@@ -97,31 +97,40 @@ test.describe('the phone shell', () => {
     expect(unanswered).toEqual([]);
   });
 
-  test('a cold start from a tapped push message: the plugins are set up, ads that cannot start stop nothing, the launching message opens nothing and a later tap its screens', async ({
-    page,
-  }) => {
-    await startPhone(page, { retained: [{ plugin: 'FirebaseMessaging', ...tapped('1', '7') }] });
-    await expect.poll(() => screens(page), { timeout: 15_000 }).toEqual(['HomeView']);
-    expect(await callsOf(page, 'ScreenOrientation', 'lock')).toEqual([
-      { orientation: 'portrait-primary' },
-    ]);
-    expect(await callsOf(page, 'LocalNotifications', 'createChannel')).toEqual([
-      expect.objectContaining({ id: 'high_importance_channel', importance: 4 }),
-    ]);
-    expect(await callsOf(page, 'AdMob', 'initialize')).toHaveLength(1);
-    await expect.poll(() => callsOf(page, 'FirebaseMessaging', 'getToken')).toHaveLength(1);
-    // The tapped-message listener is attached once the token is in.
-    await expect
-      .poll(async () =>
-        (await callsOf(page, 'FirebaseMessaging', 'addListener')).filter(
-          (o) => (o as { eventName: string }).eventName === 'notificationActionPerformed',
-        ),
-      )
-      .toHaveLength(2);
-    const { event, data } = tapped('2', '9');
-    await emitNativeEvent(page, 'FirebaseMessaging', event, data);
-    await expect.poll(() => screens(page)).toEqual(['HomeView', 'SingleHome', 'MessagesView']);
-  });
+  for (const [how, launchUrl, first] of [
+    ['alone', undefined, ['HomeView']],
+    ['and a launch link', `https://souq.example/show?id=${marketAds[5]}`, ['SingleHome']],
+  ] as const) {
+    test(`a cold start from a tapped push message ${how}: the plugins set up, ads that cannot start stop nothing, the launching message opens nothing and a later tap its screens`, async ({
+      page,
+    }) => {
+      await startPhone(page, {
+        launchUrl,
+        retained: [{ plugin: 'FirebaseMessaging', ...tapped('1', '7') }],
+      });
+      await expect.poll(() => screens(page), { timeout: 15_000 }).toEqual(first);
+      expect(await callsOf(page, 'ScreenOrientation', 'lock')).toEqual([
+        { orientation: 'portrait-primary' },
+      ]);
+      expect(await callsOf(page, 'LocalNotifications', 'createChannel')).toEqual([
+        expect.objectContaining({ id: 'high_importance_channel', importance: 4 }),
+      ]);
+      expect(await callsOf(page, 'AdMob', 'initialize')).toHaveLength(1);
+      await expect.poll(() => callsOf(page, 'FirebaseMessaging', 'getToken')).toHaveLength(1);
+      // The tapped-message listener is attached once the token is in.
+      await expect
+        .poll(async () =>
+          (await callsOf(page, 'FirebaseMessaging', 'addListener')).filter(
+            (o) => (o as { eventName: string }).eventName === 'notificationActionPerformed',
+          ),
+        )
+        .toHaveLength(2);
+      expect(await screens(page)).toEqual(first);
+      const { event, data } = tapped('2', '9');
+      await emitNativeEvent(page, 'FirebaseMessaging', event, data);
+      await expect.poll(() => screens(page)).toEqual([...first, 'SingleHome', 'MessagesView']);
+    });
+  }
 
   test('push and ads that cannot start stop nothing: the home tab shows its sections', async ({
     page,
@@ -131,12 +140,6 @@ test.describe('the phone shell', () => {
     await expect(page.getByRole('button', { name: 'سيارات', exact: true })).toBeVisible();
     expect(await callsOf(page, 'FirebaseMessaging', 'getToken')).toHaveLength(1);
     expect(await callsOf(page, 'AdMob', 'prepareInterstitial')).toEqual([]);
-  });
-
-  test('a cold start from a link opens the ad as the only screen', async ({ page }) => {
-    const adId = marketAds[0]!;
-    await openAdByLink(page, adId);
-    await expect.poll(() => screens(page)).toEqual(['SingleHome']);
   });
 });
 
