@@ -57,3 +57,38 @@ test('the messages list: the time-out with its retry', async ({ page, app }) => 
   await pushRoute(page, '/messages');
   await expect(top(page).getByText(TIMED_OUT)).toBeVisible({ timeout: 15_000 });
 });
+
+test('the dashboard: its error with a retry, and the time-out told', async ({ page, app }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('souq.token', JSON.stringify('dev-token-ahmed'));
+  });
+  app.faults.set({ path: 'main/get/user', ...HOLD, times: 1 });
+  await openWithShortLimits(page);
+  await pushRoute(page, '/DashboardView');
+  // The seller's list words every failure but a refusal as the connection text.
+  await expect(page.getByText('حدث خطأ أثناء الاتصال بالخادم')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('حدث خطأ يرجى التحديث')).toBeVisible();
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByRole('list', { name: 'عروضي' })).toBeVisible({ timeout: 15_000 });
+});
+
+test('the subscription: the time-out told, and what was typed stays', async ({ page, app }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('souq.token', JSON.stringify('dev-token-fatima'));
+  });
+  app.faults.set({ path: 'subscribe/add', ...HOLD, times: 1 });
+  await openWithShortLimits(page);
+  await pushRoute(page, '/subscribe');
+  await top(page)
+    .getByRole('button', { name: /^اطلب الان/ })
+    .first()
+    .click();
+  await page.getByRole('textbox', { name: 'الاسم بالكامل' }).fill('سارة أحمد');
+  await page
+    .getByRole('textbox', { name: 'رقم الهاتف او واتساب' })
+    .fill(`+2499${Date.now() % 1e8}`);
+  await page.getByRole('textbox', { name: 'إسم و عنوان المحل التجاري' }).fill('محل سارة');
+  await page.getByRole('button', { name: 'إشترك' }).click();
+  await expect(page.getByText(TIMED_OUT).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('textbox', { name: 'الاسم بالكامل' })).toHaveValue('سارة أحمد');
+});
