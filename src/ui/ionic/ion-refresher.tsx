@@ -1,5 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-refresher-content.js';
+import { useAfterFirstFrame } from '../after-first-frame.ts';
 import { useIonEvents } from './events.ts';
 
 defineCustomElement();
@@ -12,8 +13,16 @@ export type IonRefresherProps = {
   'data-testid'?: string;
 };
 
-/** Pull-to-refresh for the `ion-content` it stands in (or its `.ion-content-scroll-host`). */
-export function IonRefresher({ onRefresh, disabled, ...props }: IonRefresherProps) {
+/**
+ * Pull-to-refresh for the `ion-content` it stands in (or its `.ion-content-scroll-host`). Made
+ * after the screen's first frame: its parts are not drawn until a pull, and upgrading them would
+ * hold that frame back.
+ */
+export function IonRefresher(props: IonRefresherProps) {
+  return useAfterFirstFrame() ? <Refresher {...props} /> : null;
+}
+
+function Refresher({ onRefresh, disabled, ...props }: IonRefresherProps) {
   const ref = useIonEvents<HTMLIonRefresherElement>({
     ionRefresh: (event) => {
       const target = event.target as HTMLIonRefresherElement;

@@ -5,6 +5,7 @@ import { messageOf } from '../../../core/errors/message-of.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ListFailureContext } from './load-states.tsx';
+import { useAfterFirstFrame } from '../../../ui/after-first-frame.ts';
 import type { ReactNode, RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import type { Product } from '../../../models/index.ts';
@@ -252,6 +253,11 @@ function LaterPageRetry({
 
 export const LATER_PAGE_RETRY = 'إعادة المحاولة';
 
+/** The next page's indicator sits below the first cards: made once they have been painted. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
+
 /** What the list shows in place of items for its paging status. */
 export const Indicator = observer(function Indicator({
   controller,
@@ -280,7 +286,11 @@ export const Indicator = observer(function Indicator({
         <div className="paged-ads__indicator paged-ads__indicator--first">{set.noItemsFound()}</div>
       );
     case 'ongoing':
-      return <div className="paged-ads__indicator">{set.newPageProgress()}</div>;
+      return (
+        <div className="paged-ads__indicator">
+          <AfterFirstFrame>{set.newPageProgress()}</AfterFirstFrame>
+        </div>
+      );
     case 'subsequentPageError':
       return (
         <div className="paged-ads__indicator">
