@@ -266,7 +266,7 @@ test.describe('failures and recovery', () => {
     fault(app, { path: 'main/by/sub/102', status: 500, times: 1 });
     await topPage(page).getByRole('button', { name: 'شاحنات' }).click();
     const list = topPage(page);
-    await expect(list.getByText('FirstPageErrorIndicator')).toBeVisible();
+    await expect(list.getByRole('button', { name: 'تحديث' })).toBeVisible();
     await list.getByRole('button', { name: 'غير موجود' }).click();
     await expect(list.getByRole('button', { name: 'شاحنات خفيفة' })).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { ErrorMessage } from './error-message';
@@ -128,18 +128,24 @@ describe('indicator sets', () => {
     ['shared', 'newPageError', 'حدث خطأ', sharedIndicators.newPageError('حدث خطأ')],
     ['shared', 'noItemsFound', 'لا يوجد عروض حاليا', sharedIndicators.noItemsFound()],
     ['shared', 'noMoreItems', '', sharedIndicators.noMoreItems()],
-    ['template', 'firstPageError', 'FirstPageErrorIndicator', templateIndicators.firstPageError()],
-    ['template', 'newPageError', 'FirstPageErrorIndicator', templateIndicators.newPageError()],
-    ['template', 'noItemsFound', 'NoMoreItemsIndicator', templateIndicators.noItemsFound()],
-    ['template', 'noMoreItems', 'NoMoreItemsIndicator', templateIndicators.noMoreItems()],
+    [
+      'template',
+      'firstPageError',
+      'تحديث|حدث خطأ',
+      templateIndicators.firstPageError('حدث خطأ', retry),
+    ],
+    ['template', 'noItemsFound', 'لا يوجد عروض حاليا', templateIndicators.noItemsFound()],
+    ['template', 'noMoreItems', '', templateIndicators.noMoreItems()],
   ])('%s %s reads %j', (_set, _kind, text, node) => {
     const { container } = render(<>{node}</>);
     expect(visibleText(container)).toBe(text);
   });
 
-  it('template errors offer no retry', () => {
-    render(<>{templateIndicators.firstPageError()}</>);
-    expect(screen.queryByRole('button')).toBeNull();
+  it('a template list failure retries on its button', () => {
+    let retried = 0;
+    render(<>{templateIndicators.firstPageError('حدث خطأ', () => (retried += 1))}</>);
+    fireEvent.click(screen.getByRole('button', { name: 'تحديث' }));
+    expect(retried).toBe(1);
   });
 
   it.each([
