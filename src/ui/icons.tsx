@@ -26,6 +26,8 @@ export const Glyph = {
   lockOpen: 0xf3c1,
   shop: 0xf54f,
   clearAll: 0xf550,
+  /** Back, toward the start of a right-to-left line. */
+  arrowBack: 0xf061,
 } as const;
 
 export type IconGlyph = number;

@@ -5,6 +5,7 @@ import { useNavigator } from '../../core/navigation';
 import { AutoSizeText } from '../auto-size-text';
 import { IconButton } from '../icon-button';
 import { Glyph } from '../icons';
+import { BackButton } from './back-button';
 import { BarLogo } from './logo';
 import './bars.css';
 
@@ -52,20 +53,7 @@ export class AppBarWidget {
 }
 
 function BackArrow() {
-  const navigator = useNavigator();
-  if (!navigator.canPop()) return null;
-  return (
-    <button
-      type="button"
-      className="bar-back"
-      aria-label="رجوع"
-      onClick={() => void navigator.maybePop()}
-    >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path fill="currentColor" d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" />
-      </svg>
-    </button>
-  );
+  return <BackButton color="var(--app-on-primary)" />;
 }
 
 function BarTitle({ title, widthVw }: { title: string | undefined; widthVw: number }) {

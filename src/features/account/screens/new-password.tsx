@@ -16,8 +16,9 @@ export const NewPassword = observer(function NewPassword({ code }: { code?: stri
   const [password] = useState(() => new TextController());
   const [confirmation] = useState(() => new TextController());
   useWillPop(() => false);
+  const home = () => void navigator.pushNamedAndRemoveUntil('/Pages', () => false, 0);
   return (
-    <AccountScreen plain>
+    <AccountScreen plain onBack={home}>
       <h1 className="account-title">إستعادة الحساب </h1>
       <Input controller={password} hint="كلمة المرور" password />
       <Input controller={confirmation} hint="تأكيد كلمة المرور" password />
@@ -33,11 +34,7 @@ export const NewPassword = observer(function NewPassword({ code }: { code?: stri
             if (code) void model.verifyResetCode(code, password.text, confirmation.text);
           }}
         />
-        <button
-          type="button"
-          className="account-plain-button"
-          onClick={() => void navigator.pushNamedAndRemoveUntil('/Pages', () => false, 0)}
-        >
+        <button type="button" className="account-plain-button" onClick={home}>
           <FaIcon glyph={AccountGlyph.home} size={16} />
           <span>الرئيسية</span>
         </button>

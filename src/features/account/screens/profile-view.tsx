@@ -12,6 +12,8 @@ import { catalogueProviders } from '../../catalogue/index.ts';
 import { AccountGlyph } from '../components/glyphs.ts';
 import { SignedInProfile } from '../components/signed-in-profile.tsx';
 import { profileNotifier } from '../state/profile-providers.ts';
+import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
+import { BackButton, leaveScreen } from '../../../ui/bars/back-button.tsx';
 import '../components/profile.css';
 
 /** `embedded`: drawn inside the tabbed home, which holds the screen's main landmark. */
@@ -72,6 +74,13 @@ export const ProfileView = observer(function ProfileView({
   return embedded ? (
     <div className="profile-view">{face}</div>
   ) : (
-    <main className="profile-view">{face}</main>
+    <div className="profile-route">
+      {/* Its own route (a push opens it) has no tabs around it: the bar is the way back. */}
+      {new AppBarWidget({
+        title: 'الحساب',
+        leading: <BackButton onPress={() => leaveScreen(navigator)} />,
+      }).buildAppBar3()}
+      <main className="profile-view">{face}</main>
+    </div>
   );
 });

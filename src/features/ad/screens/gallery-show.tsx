@@ -1,18 +1,14 @@
 // The ad's pictures full screen: one zoomable page each, swiped sideways, with a strip of
 // thumbnails that jumps straight to a picture. It always opens on the first one.
 import { useRef } from 'react';
-import { useNavigator } from '../../../core/navigation/index.ts';
 import type { Picture } from '../../../models/index.ts';
 import { NetworkPicture, placeholderAddress } from '../../../ui/cards/network-picture.tsx';
 import { screenWidth } from '../../../ui/cards/screen.ts';
-import { IconButton } from '../../../ui/icon-button.tsx';
 import { ZoomablePicture } from '../components/zoomable-picture.tsx';
 import './gallery-show.css';
-
-const BACK = 0xf060;
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
 export function GalleryShow({ pictures }: { pictures: readonly Picture[] }) {
-  const navigator = useNavigator();
   const pages = useRef<(HTMLLIElement | null)[]>([]);
   const jumpTo = (index: number) =>
     pages.current[index]?.scrollIntoView({
@@ -26,12 +22,7 @@ export function GalleryShow({ pictures }: { pictures: readonly Picture[] }) {
     <div className="gallery">
       <div className="gallery__backdrop" aria-hidden="true" />
       <header className="gallery__bar">
-        <IconButton
-          glyph={BACK}
-          label="رجوع"
-          color="var(--app-on-primary)"
-          onPress={() => void navigator.maybePop()}
-        />
+        <BackButton color="var(--app-on-primary)" />
         <h1 className="gallery__title">{`الصور ${pictures.length}`}</h1>
       </header>
       <main className="gallery__main">

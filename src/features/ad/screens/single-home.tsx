@@ -50,6 +50,7 @@ import { messageOf } from '../../../core/errors/message-of.ts';
 import { ProductViewModel } from '../state/product-view-model.ts';
 import { productServices } from '../state/product-services.ts';
 import './single-home.css';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
 export const BAD_AD_TEXT = 'لا يمكن عرض هذا الإعلان';
 export const NO_COMMENTS_TEXT = 'لاتوجد تعليقات';
@@ -64,7 +65,6 @@ const CITY = 0xf64f;
 const LAYERS = 0xf5fd;
 const RECEIPT = 0xf543;
 const DESCRIPTION = 0xf15c;
-const BACK = 0xf060;
 
 const HEADER_HEIGHT = 256;
 
@@ -107,7 +107,7 @@ const LoadedAd = observer(function LoadedAd({ id }: { id: number }) {
 function AdStatus({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <main className="ad-status">
-      <BackButton />
+      <AdBack />
       <p className="ad-status__text" role="alert">
         {message}
       </p>
@@ -121,17 +121,8 @@ function AdStatus({ message, onRetry }: { message: string; onRetry?: () => void 
 }
 
 /** The back arrow: the back action, which the screen's own handler sees first. */
-function BackButton() {
-  const navigator = useNavigator();
-  return (
-    <IconButton
-      glyph={BACK}
-      label="رجوع"
-      color="var(--app-background)"
-      className="ad-back"
-      onPress={() => void navigator.maybePop()}
-    />
-  );
+function AdBack() {
+  return <BackButton color="var(--app-background)" className="ad-back" />;
 }
 
 const AdView = observer(function AdView({ product }: { product: Product }) {
@@ -246,7 +237,7 @@ const AdHeader = observer(function AdHeader({
         )}
       </div>
       <div className="ad-header__bar">
-        <BackButton />
+        <AdBack />
         <h1 className="ad-header__title">
           <bdi>{title}</bdi>
         </h1>
@@ -298,9 +289,14 @@ function SellerTile({ product }: { product: Product }) {
           <bdi>{sellerName(product)}</bdi>
         </span>
         <span className="seller-tile__dates">
-          <FaIcon glyph={Glyph.calendar} size={12} />
+          {/* The icons alone tell the two dates apart on screen; their names do it when read out. */}
+          <span role="img" aria-label="تاريخ النشر">
+            <FaIcon glyph={Glyph.calendar} size={12} />
+          </span>
           <bdi dir="ltr">{product.date ?? ''}</bdi>
-          <FaIcon glyph={CALENDAR_CHECK} size={12} />
+          <span role="img" aria-label="تاريخ الانتهاء">
+            <FaIcon glyph={CALENDAR_CHECK} size={12} />
+          </span>
           <bdi dir="ltr">{product.expiryDate ?? ''}</bdi>
         </span>
       </span>

@@ -10,14 +10,12 @@ import { Glyph } from '../../../ui/icons.tsx';
 import { Input } from '../../../ui/inputs/input.tsx';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
-import { IconButton } from '../../../ui/icon-button.tsx';
 import { HomeServices } from '../api/home-services.ts';
 import { FilterPicker } from '../components/filter-picker.tsx';
 import { FiltersPageState } from '../state/filters-page-state.ts';
 import type { FilterRouteData } from '../state/filters-page-state.ts';
 import './filters.css';
-
-const ARROW_BACK = 0xf061;
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
 type Props = { data: FilterRouteData | undefined };
 
@@ -42,14 +40,7 @@ const FiltersForm = observer(function FiltersForm({ state }: { state: FiltersPag
   return (
     <main className="filters-page">
       <header className="filters-page__bar">
-        {navigator.canPop() && (
-          <IconButton
-            glyph={ARROW_BACK}
-            label="رجوع"
-            color="var(--app-accent)"
-            onPress={() => void navigator.maybePop()}
-          />
-        )}
+        <BackButton color="var(--app-accent)" />
         <h1 className="filters-page__title">
           <span className="filters-page__title-label">تصفية : </span>
           <span>{state.routeTitle}</span>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useWillPop } from '../../../core/navigation/index.ts';
 import { slots } from '../../../core/slots.ts';
 import type { HomeTab } from '../../../core/slots.ts';
+import { HomeTabScope } from '../../../ui/bars/back-button.tsx';
 import { ConvexTabBar } from '../../../ui/bars/bottom-navigation.tsx';
 import { showExitDialog } from '../components/exit-dialog.tsx';
 import { CategoriesMenu } from './categories-menu.tsx';
@@ -50,7 +51,9 @@ export function HomeView({ currentTab = 0 }: { currentTab?: number | undefined }
         {/* Each tab's screen holds its own main landmark (the home tab's is its scrolling content). */}
         <div className="home-view__body">
           {/* Keyed by the tab: another tab starts afresh, the same tab keeps its state. */}
-          <TabScreen key={tab} tab={tab} />
+          <HomeTabScope.Provider value={true}>
+            <TabScreen key={tab} tab={tab} />
+          </HomeTabScope.Provider>
         </div>
         <ConvexTabBar active={tab} onSelect={setTab} />
       </div>

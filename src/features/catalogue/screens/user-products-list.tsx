@@ -33,6 +33,7 @@ import {
   productControllerProvider,
 } from '../state/product-controller.ts';
 import { bindPaging } from '../../../core/state/paging-rule.ts';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 import './user-products-list.css';
 
 const CHECK_CIRCLE = 0xf058;
@@ -143,6 +144,7 @@ function UserProductsView({ user }: { user: UserDataModel }) {
                 <img src={GALLERY_ASSET} alt="" className="seller-header__picture" />
               )}
               <div className="seller-header__shade" />
+              <BackButton color="#ffffff" className="seller-header__back" />
               <div className="seller-header__avatar">
                 <SellerAvatar photo={user.image ?? user.picture} />
               </div>

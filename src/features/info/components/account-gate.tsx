@@ -28,8 +28,11 @@ export function SignInPrompt() {
 
 export const AccountGate = observer(function AccountGate({
   children,
+  bar,
 }: {
   children: () => ReactNode;
+  /** The bar above the prompt, for a screen whose own bar comes with its content. */
+  bar?: ReactNode;
 }) {
   useEffect(() => {
     void signedInState.current();
@@ -37,16 +40,22 @@ export const AccountGate = observer(function AccountGate({
   // The screen's own content brings its main landmark (the toolkit's content area is one).
   if (!signedInState.known) {
     return (
-      <main className="info-screen__body">
-        <InfoLoading label="جار التحقق من الحساب" />
-      </main>
+      <>
+        {bar}
+        <main className="info-screen__body">
+          <InfoLoading label="جار التحقق من الحساب" />
+        </main>
+      </>
     );
   }
   if (!signedInState.isSignedIn) {
     return (
-      <main className="info-screen__body">
-        <SignInPrompt />
-      </main>
+      <>
+        {bar}
+        <main className="info-screen__body">
+          <SignInPrompt />
+        </main>
+      </>
     );
   }
   return <>{children()}</>;

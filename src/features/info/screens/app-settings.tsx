@@ -4,7 +4,7 @@ import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Get } from '../../../core/container.ts';
-import { useNavigator, useRouteInfo } from '../../../core/navigation/hooks.ts';
+import { useNavigator } from '../../../core/navigation/hooks.ts';
 import { Helper } from '../../../ui/helper.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { IconButton } from '../../../ui/icon-button.tsx';
@@ -15,6 +15,7 @@ import { LINK_COPIED_TEXT, shareApp } from '../state/app-share.ts';
 import type { SettingsViewModel } from '../state/settings-view-model.ts';
 import { SETTINGS_VIEW_MODEL } from '../state/service-keys.ts';
 import './app-settings.css';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
 const LocationRow = observer(function LocationRow({ model }: { model: SettingsViewModel }) {
   useEffect(() => {
@@ -46,7 +47,6 @@ export function AppSettings({
   model?: SettingsViewModel;
 }) {
   const navigator = useNavigator();
-  const { isFirst } = useRouteInfo();
   const scaffold = useScaffoldKey();
   // Read afresh whenever the screen shows: another screen may have saved a location meanwhile.
   useEffect(() => {
@@ -63,9 +63,7 @@ export function AppSettings({
   return (
     <main className="app-settings">
       <header className="app-settings__bar">
-        {!isFirst && (
-          <IconButton glyph={0xf061} label="رجوع" onPress={() => void navigator.maybePop()} />
-        )}
+        <BackButton />
         <span className="app-settings__app-name">zered orerozi</span>
         <IconButton
           glyph={0xf1e0}

@@ -26,7 +26,9 @@ export const NO_NOTIFICATIONS = 'ليس لديك إشعارات';
 export function NotifyView() {
   return (
     <div className="info-screen info-screen--picture notify-view">
-      <AccountGate>{() => <Notifications vm={Get.find(NOTIFICATION_VIEW_MODEL)} />}</AccountGate>
+      <AccountGate bar={<InfoBar title="الإشعارات" />}>
+        {() => <Notifications vm={Get.find(NOTIFICATION_VIEW_MODEL)} />}
+      </AccountGate>
     </div>
   );
 }

@@ -13,8 +13,8 @@ import type { MarketViewModels } from '../state/market-view-models.ts';
 import { Get } from '../../../core/container.ts';
 import { MARKET_VIEW_MODELS } from '../state/service-keys.ts';
 import './markets.css';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
-const BACK = 0xf061;
 const CLEAR = 0xf00d;
 const SEARCH_MINUS = 0xf010;
 
@@ -47,13 +47,7 @@ export function MarketSearchAds({ marketId, viewModels = Get.find(MARKET_VIEW_MO
   return (
     <div className="market-search">
       <header className="app-bar market-search__bar">
-        <IconButton
-          className="markets-touch"
-          glyph={BACK}
-          label="رجوع"
-          color="var(--app-accent)"
-          onPress={() => void navigator.maybePop()}
-        />
+        <BackButton color="var(--app-accent)" />
         <form className="market-search__box" role="search" onSubmit={submit}>
           <FaIcon glyph={Glyph.magnifyingGlass} size={16} color="var(--app-primary)" />
           <input

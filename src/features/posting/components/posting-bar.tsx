@@ -1,8 +1,8 @@
 // The app bar of the posting screens: a back button, the title, and an optional action.
 import type { ReactNode } from 'react';
-import { FaIcon } from '../../../ui/icons.tsx';
 import { LOGO_SRC } from '../../../ui/bars/logo.tsx';
 import './posting.css';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
 type Props = {
   title: string;
@@ -15,15 +15,7 @@ type Props = {
 export function PostingBar({ title, onBack, backLabel, action }: Props) {
   return (
     <header className="posting-bar">
-      <button
-        type="button"
-        className="posting-bar__button"
-        aria-label={backLabel ?? 'رجوع'}
-        onClick={onBack}
-      >
-        <FaIcon glyph={0xf061} size={18} />
-        {backLabel && <span>{backLabel}</span>}
-      </button>
+      <BackButton onPress={onBack} {...(backLabel ? { label: backLabel } : {})} />
       <h1>{title}</h1>
       {action ?? <img src={LOGO_SRC} alt="" width={56} height={33} />}
     </header>

@@ -23,6 +23,7 @@ import { ATTENTION, bottomSnack } from '../state/snacks.ts';
 import { wholeNumberOf } from '../state/ids.ts';
 import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
 import '../components/posting.css';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
 export const UNDER_REVIEW_TEXT = 'قيد المراجعه .. 🔍';
 export const BAD_ID_TEXT = 'لا يمكن إدارة هذا العرض: رقمه غير صالح';
@@ -121,9 +122,7 @@ export const DashboardView = observer(function DashboardView() {
   return (
     <div className="posting-page">
       <header className="posting-bar">
-        <button type="button" className="posting-bar__button" aria-label="رجوع" onClick={toAccount}>
-          <FaIcon glyph={0xf061} size={18} />
-        </button>
+        <BackButton onPress={toAccount} />
         <h1>
           <AutoSizeText text="إعلاناتي" maxSize={14} minSize={8} />
         </h1>
