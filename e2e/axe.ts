@@ -1,14 +1,10 @@
 // The accessibility check every screen's journey ends with: axe-core on what the page shows now,
-// failing on any serious or critical finding, with each finding's rule and elements in the message.
+// failing on any serious or critical finding, with each finding's rule and elements in the message;
+// and the contrast of the texts axe cannot judge (on a picture, a gradient, under another layer)
+// read from the pixels drawn behind them.
 import AxeBuilder from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-
-/**
- * Rules left out everywhere: the theme's colours come from the app's design (cyan and orange texts on
- * light backgrounds), so their contrast is not ours to change here.
- */
-export const AXE_RULES_OFF = ['color-contrast'] as const;
 
 export type AxeOptions = {
   /** Selectors to leave out of the check, e.g. a third-party frame. */
@@ -17,9 +13,107 @@ export type AxeOptions = {
   disableRules?: string[];
 };
 
+type Rgb = readonly [number, number, number];
+
+const luminance = ([r, g, b]: Rgb) => {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+};
+
+export const contrastRatio = (a: Rgb, b: Rgb): number => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+};
+
 /**
- * Fails when axe-core finds a serious or critical problem on the page as it is now, once the
- * navigator has settled: mid-transition the page beneath still shows, partly covered.
+ * The contrast of a text against the pixels behind it: the text is made transparent, the box of
+ * its lines is photographed, and the ratio that nine in ten of those pixels reach is the one that counts (a few
+ * stray pixels of a picture do not sink a text, a picture mostly as light as the text does).
+ */
+async function drawnContrast(page: Page, selector: string) {
+  const element = page.locator(selector).first();
+  const style = await element.evaluate((node) => {
+    const computed = getComputedStyle(node);
+    const box = node.getBoundingClientRect();
+    return {
+      color: computed.color,
+      size: parseFloat(computed.fontSize),
+      weight: Number(computed.fontWeight),
+      visible: box.width > 0 && box.height > 0 && computed.visibility !== 'hidden',
+      text: (node.textContent ?? '').trim().slice(0, 40),
+    };
+  });
+  // Icon glyphs (the icon font's private code points) are pictures, not text.
+  if (!style.visible || style.text.replace(/[\uE000-\uF8FF\s]/gu, '') === '') return undefined;
+  const rgb = style.color
+    .match(/\d+(\.\d+)?/g)!
+    .slice(0, 3)
+    .map(Number) as unknown as Rgb;
+  await element.evaluate((node) => {
+    (node as HTMLElement).dataset.axeFill = (node as HTMLElement).style.webkitTextFillColor;
+    (node as HTMLElement).style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+  });
+  let shot: Buffer;
+  try {
+    await element.scrollIntoViewIfNeeded();
+    // The box of the text itself, not of its element: what lies behind the glyphs is what counts.
+    const clip = await element.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      const x = Math.max(0, r.left);
+      const y = Math.max(0, r.top);
+      const width = Math.min(window.innerWidth, r.right) - x;
+      const height = Math.min(window.innerHeight, r.bottom) - y;
+      if (width < 1 || height < 1) return undefined;
+      // A text under another layer (a snack bar passing over it) is not what the user reads now.
+      const top = document.elementFromPoint(x + width / 2, y + height / 2);
+      if (top && top !== node && !node.contains(top) && !top.contains(node)) return undefined;
+      return { x, y, width, height };
+    });
+    if (!clip) return undefined;
+    shot = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  } finally {
+    await element.evaluate((node) => {
+      const html = node as HTMLElement;
+      html.style.setProperty('-webkit-text-fill-color', html.dataset.axeFill ?? '');
+      delete html.dataset.axeFill;
+    });
+  }
+  // Decoded in the page itself: no image library needed, and no fetch for the content policy to refuse.
+  const pixels = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const out: number[] = [];
+    // Every other pixel each way is plenty for a background.
+    for (let y = 0; y < bitmap.height; y += 2)
+      for (let x = 0; x < bitmap.width; x += 2) {
+        const i = (y * bitmap.width + x) * 4;
+        out.push(data[i]!, data[i + 1]!, data[i + 2]!);
+      }
+    return out;
+  }, shot.toString('base64'));
+  const ratios: number[] = [];
+  for (let i = 0; i + 2 < pixels.length; i += 3)
+    ratios.push(contrastRatio(rgb, [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]));
+  if (ratios.length === 0) return undefined;
+  ratios.sort((a, b) => a - b);
+  const ratio = ratios[Math.floor(ratios.length * 0.1)]!;
+  const large = style.size >= 24 || (style.size >= 18.66 && style.weight >= 700);
+  return { ratio, needed: large ? 3 : 4.5, text: style.text, color: style.color };
+}
+
+/**
+ * Fails when axe-core finds a serious or critical problem on the page as it is now, or a text it
+ * could not judge reads below 4.5:1 (3:1 large) on its drawn background, once the navigator has
+ * settled: mid-transition the page beneath still shows, partly covered.
  */
 export async function expectNoSeriousAxe(page: Page, options: AxeOptions = {}): Promise<void> {
   await expect(
@@ -27,9 +121,9 @@ export async function expectNoSeriousAxe(page: Page, options: AxeOptions = {}): 
   ).toHaveCount(0);
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .disableRules([...AXE_RULES_OFF, ...(options.disableRules ?? [])]);
+    .disableRules(options.disableRules ?? []);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
+  const { violations, incomplete } = await builder.analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
@@ -38,5 +132,21 @@ export async function expectNoSeriousAxe(page: Page, options: AxeOptions = {}): 
       help: v.help,
       nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
     }));
+  const unjudged = incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    // A node inside a shadow root or a frame has a chain of selectors; those are the toolkit's own.
+    .filter((n) => n.target.length === 1)
+    .map((n) => String(n.target[0]));
+  for (const selector of unjudged) {
+    const drawn = await drawnContrast(page, selector);
+    if (drawn && drawn.ratio < drawn.needed)
+      serious.push({
+        rule: 'drawn-contrast',
+        impact: 'serious',
+        help: `"${drawn.text}" in ${drawn.color} reads ${drawn.ratio.toFixed(2)}:1 on what is drawn behind it, below ${drawn.needed}:1`,
+        nodes: [selector],
+      });
+  }
   expect(serious, `axe-core findings on ${page.url()}`).toEqual([]);
 }

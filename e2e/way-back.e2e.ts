@@ -1,18 +1,8 @@
 // Every screen a push, a link or a tap can open has its own way back to the home tab: the same back
 // control on each, whether a screen lies beneath it or it was opened as the first screen.
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { screens } from './support/screens.ts';
 import type { Page } from '@playwright/test';
-
-/** The screens on the root navigator's stack, bottom first. */
-const screens = (page: Page) =>
-  page.evaluate(() => {
-    type Entry = { phase: string; route: { screenName?: string; debugName?: string } };
-    const navigator = (window as unknown as { appNavigator?: { snapshot(): Entry[] } })
-      .appNavigator;
-    return (navigator?.snapshot() ?? [])
-      .filter((entry) => entry.phase === 'entering' || entry.phase === 'active')
-      .map((entry) => entry.route.screenName ?? entry.route.debugName);
-  });
 
 /** The back control of the screen on top, the one a person sees. */
 const backOnTop = (page: Page) =>

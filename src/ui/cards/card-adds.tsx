@@ -12,7 +12,7 @@ function LabelledBox({ heading, value, valueSize, priceHeading = false }: Labell
   return (
     <div className={`labelled-box${priceHeading ? ' labelled-box--price' : ''}`}>
       {priceHeading ? (
-        <AutoSizeText text={heading} maxSize={48} minSize={10} className="labelled-box__heading" />
+        <AutoSizeText text={heading} maxSize={14} minSize={10} className="labelled-box__heading" />
       ) : (
         <span className="labelled-box__heading" style={{ fontSize: 10 }}>
           {heading}
@@ -58,7 +58,7 @@ export function CardPrice({ value }: { icon?: IconGlyph; title?: string; value: 
     <div className="card-price">
       <HexagonBadge icon={Glyph.moneyBill} iconSize={20} {...PRICE_BADGE} />
       <div className="card-price__box">
-        <LabelledBox heading="السعر" value={value} valueSize={10} priceHeading />
+        <LabelledBox heading="السعر" value={value} valueSize={20} priceHeading />
       </div>
       <HexagonBadge icon={Glyph.moneyBill} iconSize={20} {...PRICE_BADGE} />
     </div>

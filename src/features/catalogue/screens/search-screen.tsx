@@ -13,14 +13,16 @@ import { RippleSpinner } from '../../../ui/spinners.tsx';
 import type { FilterId } from '../models/filters-model.ts';
 import { AdsPaginationCtrl, moreRow, nextPage } from '../state/search-pagination-ctrl.ts';
 import './search-screen.css';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 
-const ARROW_BACK = 0xf061;
 const CLEAR = 0xf00d;
 
 /** The shortest term that is searched for; blanks count. */
 const MIN_TERM_LENGTH = 3;
 
 type Props = { section: unknown };
+
+const FILTER = 0xf0b0;
 
 /** The route passes the id on as it came; anything but an id searches every section. */
 function sectionOf(value: unknown): FilterId {
@@ -56,12 +58,7 @@ const SearchView = observer(function SearchView({
     <main className="search-screen">
       <div className="search-screen__scroll">
         <header className="search-screen__bar">
-          <IconButton
-            glyph={ARROW_BACK}
-            label="رجوع"
-            color="var(--app-accent)"
-            onPress={() => navigator.pop()}
-          />
+          <BackButton color="var(--app-accent)" />
           <div className="search-screen__title">
             <form className="search-field" role="search" onSubmit={submit}>
               <FaIcon glyph={Glyph.magnifyingGlass} size={18} className="search-field__icon" />
@@ -86,6 +83,14 @@ const SearchView = observer(function SearchView({
               <div className="search-screen__shimmer" role="progressbar" aria-label="جار البحث" />
             )}
           </div>
+          {/* The filter form's door: where people look for it, beside the search field. */}
+          <IconButton
+            glyph={FILTER}
+            label="فلترة"
+            size={20}
+            color="var(--app-accent)"
+            onPress={() => void navigator.pushNamed('/filter', { section })}
+          />
         </header>
         <p className="search-screen__count">
           {'  نتائج البحث : '}

@@ -17,7 +17,7 @@ import type { FavoriteList } from '../state/favorite-list.ts';
 // A cell is 0.8 as wide as it is high; two cells fill the panel's width.
 const CELL_RATIO = 0.8;
 const ACCENT = 'var(--app-accent, #18cfe1)';
-const CYAN = '#00bcd4';
+const CYAN = 'var(--app-cyan-strong)';
 
 type Card = { title: string; section: string; image: string | undefined };
 
