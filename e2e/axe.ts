@@ -60,10 +60,20 @@ async function drawnContrast(page: Page, selector: string) {
   try {
     await element.scrollIntoViewIfNeeded();
     // The box of the text itself, not of its element: what lies behind the glyphs is what counts.
-    const clip = await element.evaluate((node) => {
+    const clip = await element.evaluate(async (node) => {
       const range = document.createRange();
       range.selectNodeContents(node);
-      const r = range.getBoundingClientRect();
+      // A scroll still gliding moves the text under the camera: wait until two frames agree.
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      let r = range.getBoundingClientRect();
+      for (let tries = 0; tries < 60; tries++) {
+        await frame();
+        await frame();
+        const next = range.getBoundingClientRect();
+        const still = next.top === r.top && next.left === r.left;
+        r = next;
+        if (still) break;
+      }
       const x = Math.max(0, r.left);
       const y = Math.max(0, r.top);
       const width = Math.min(window.innerWidth, r.right) - x;
@@ -76,6 +86,15 @@ async function drawnContrast(page: Page, selector: string) {
     });
     if (!clip) return undefined;
     shot = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+    // Still where it was photographed, or the picture shows something else: no judgement then
+    // rather than a false one.
+    const moved = await element.evaluate((node, { x, y }) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      return Math.abs(Math.max(0, r.left) - x) > 1 || Math.abs(Math.max(0, r.top) - y) > 1;
+    }, clip);
+    if (moved) throw new Error(`"${style.text}" moved while its background was photographed`);
   } finally {
     await element.evaluate((node) => {
       const html = node as HTMLElement;

@@ -217,8 +217,9 @@ test.describe('a market', () => {
   }) => {
     app.faults.set({ path: 'stores?id=', status: 500, times: 1 });
     await openApp(page, { path: './market?id=3' });
-    await expect(page.getByText('لايوجد متجر !')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('حدث خطأ أثناء الاتصال بالخادم')).toBeVisible();
+    await expect(page.getByText('حدث خطأ أثناء الاتصال بالخادم')).toBeVisible({ timeout: 15_000 });
+    // A failure is not told as a market that does not exist.
+    await expect(page.getByText('لايوجد متجر !')).toHaveCount(0);
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(page.getByRole('heading', { name: 'متجر الهواتف الذكية' })).toBeVisible();
   });
@@ -284,7 +285,7 @@ test('hostile answers: no script runs and every markets screen still shows itsel
   ).toBeVisible();
   await openApp(page, { path: './market?id=1' });
   await expect(
-    page.getByRole('heading', { level: 1 }).or(page.getByText('لايوجد متجر !')).first(),
+    page.getByRole('heading', { level: 1 }).or(page.getByRole('alert')).first(),
   ).toBeVisible({ timeout: 15_000 });
   await pushRoute(page, '/market/search/ads/', 1);
   const field = page.getByRole('searchbox', { name: 'ابحث في عروض المتجر' });

@@ -111,9 +111,12 @@ test.describe('search', () => {
     expect(adReads(app)).toHaveLength(1);
   });
 
-  test('shows a failed search and ends its loading', async ({ page, request }) => {
+  test('shows a failed search and ends its loading; its retry or a new submit searches again', async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
-    await request.post('/__dev/faults', { data: { path: 'main/search', status: 500, times: 1 } });
+    await request.post('/__dev/faults', { data: { path: 'main/search', status: 500, times: 2 } });
     await pushRoute(page, '/search', 0);
     const field = page.getByRole('searchbox', { name: 'بحث' });
     await field.fill('شقة');
@@ -122,8 +125,22 @@ test.describe('search', () => {
     await expect(page.getByRole('progressbar', { name: 'جار البحث' })).toHaveCount(0);
 
     await field.press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('حدث خطأ أثناء الاتصال بالخادم');
+    // The retry searches the last term again, whatever the field holds now.
+    await field.fill('');
+    await page.getByRole('button', { name: 'تحديث' }).click();
     await expect(page.locator('.search-screen__result').first()).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the filter form opens from the search bar and goes back to it', async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, '/search', 1);
+    await page.getByRole('button', { name: 'فلترة' }).click();
+    await expect(page.getByText('تصفية :')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تطبيق التصفية' })).toBeVisible();
+    await page.locator('.app-page').last().getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('searchbox', { name: 'بحث' })).toBeVisible();
   });
 });
 

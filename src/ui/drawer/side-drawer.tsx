@@ -19,12 +19,30 @@ export function SideDrawer({ open, onClose, children }: Props) {
     if (!open || !isCurrent) return;
     return navigator.addBackLayer(onClose);
   }, [open, isCurrent, navigator, onClose]);
+  const frame = useRef<HTMLDivElement>(null);
+  // While open, the page behind is out of reach (Tab stays in the drawer, readers skip the page);
+  // on closing, the focus goes back to what opened it (the menu button).
   useEffect(() => {
-    if (open) panel.current?.focus();
+    if (!open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const behind = [...(frame.current?.parentElement?.children ?? [])].filter(
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement && element !== frame.current && !element.inert,
+    );
+    for (const element of behind) element.inert = true;
+    panel.current?.focus();
+    return () => {
+      for (const element of behind) element.inert = false;
+      if (opener?.isConnected) opener.focus();
+    };
   }, [open]);
   if (!open) return null;
   return (
-    <div className="side-drawer" onKeyDown={(event) => event.key === 'Escape' && onClose()}>
+    <div
+      ref={frame}
+      className="side-drawer"
+      onKeyDown={(event) => event.key === 'Escape' && onClose()}
+    >
       <button
         type="button"
         className="side-drawer__scrim"

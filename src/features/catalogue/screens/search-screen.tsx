@@ -99,9 +99,22 @@ const SearchView = observer(function SearchView({
           <bdi className="search-screen__number">{pagination.total ?? 0}</bdi>
         </p>
         {ctrl.errorMessage !== '' && (
-          <p className="search-screen__error" role="alert">
-            {ctrl.errorMessage}
-          </p>
+          <div className="search-screen__failure">
+            <p className="search-screen__error" role="alert">
+              {ctrl.errorMessage}
+            </p>
+            <button
+              type="button"
+              className="search-screen__retry"
+              disabled={ctrl.isLoading}
+              onClick={() => {
+                ctrl.clearResults();
+                void ctrl.search(section, ctrl.searchTerm);
+              }}
+            >
+              تحديث
+            </button>
+          </div>
         )}
         <ul className="search-screen__results">
           {items.map((product: Product, index) => (
