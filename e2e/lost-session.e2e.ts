@@ -84,3 +84,26 @@ test('a token refused mid-session: one message, a guest, and signing in again co
     timeout: 15_000,
   });
 });
+
+test('a sign-in whose answer is dropped reads the connection text, and nobody is signed in', async ({
+  page,
+  request,
+  app,
+}) => {
+  const stamp = uniqueDigits();
+  const account = {
+    email: `dropped-${stamp}@example.test`,
+    password: 'dropped-secret-1',
+    phone: `+2499${stamp}`,
+    name: 'منقطع',
+  };
+  await signUpOnBackEnd(request, account);
+  // Every answer dropped: the browser itself sends a POST again once when its connection closes.
+  app.faults.set({ path: 'signIn', drop: true });
+  await signInFromAccountTab(page, account.email, account.password);
+  await expect(page.locator('ion-toast').filter({ hasText: OFFLINE_TEXT })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('حدث خطأ في الخادم')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('souq.token'))).toBeNull();
+});
