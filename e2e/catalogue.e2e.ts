@@ -46,6 +46,31 @@ function fault(app: RunningBackend, settings: Fault) {
   app.faults.set(settings);
 }
 
+test("the home tab's sections, banners and background are asked for while its code is still on its way", async ({
+  page,
+  app,
+}) => {
+  const requests = recordRequests(page);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (/bg-app-[\w-]+\.webp$/.test(request.url())) pictures.push(request.url());
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/home-view-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${app.url}page?pid=0`);
+  await expect.poll(() => requests).toEqual(expect.arrayContaining(['sections', 'slide/0/1']));
+  await expect.poll(() => pictures).toHaveLength(1);
+
+  release();
+  await expect(homeSection(page, 'سيارات')).toBeVisible({ timeout: 10_000 });
+  // The tab found them asked for: each once.
+  expect(requests.filter((path) => path === 'sections' || path === 'slide/0/1')).toHaveLength(2);
+});
+
 test.describe('browsing', () => {
   test('home, then a section, a category and a sub-category, each paging as it scrolls', async ({
     page,

@@ -3,6 +3,7 @@
 import type { FiltersModel as Filters } from './models/filters-model.ts';
 import { FiltersModel } from './models/filters-model.ts';
 import { listProps } from './state/list-pages.ts';
+import { homeTabAhead } from './state/home-ahead.ts';
 import { Category, Product, SectionDataModel } from '../../models/index.ts';
 import { loadingServices } from '../../core/container.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
@@ -20,6 +21,12 @@ declare module '../../core/navigation/route-names.ts' {
 // The home tab's bell finds the notifications' view model.
 const homeView = loadingServices(() => import('./screens/home-view.tsx'), NOTIFICATION_VIEW_MODEL);
 
+/** The tabbed home at a tab, what that tab draws first asked for as its route is built. */
+function homeTab(currentTab: number): { currentTab: number } {
+  homeTabAhead(currentTab);
+  return { currentTab };
+}
+
 /** The seller's page needs an ad or a seller's id: without one there is nobody to ask for. */
 function sellerOf(argument: unknown): { product: Product } | { userId: unknown } {
   if (argument instanceof Product) return { product: argument };
@@ -30,8 +37,8 @@ function sellerOf(argument: unknown): { product: Product } | { userId: unknown }
 
 // prettier-ignore
 export const catalogueRoutes: RouteRows = {
-  '/Main': () => page('HomeView', homeView, () => ({ currentTab: 0 })),
-  '/Pages': (arg) => page('HomeView', homeView, () => ({ currentTab: mustBe.integer(arg) ?? 0 })),
+  '/Main': () => page('HomeView', homeView, () => homeTab(0)),
+  '/Pages': (arg) => page('HomeView', homeView, () => homeTab(mustBe.integer(arg) ?? 0)),
   '/search': (arg) => page('SearchScreen', () => import('./screens/search-screen.tsx'), () => ({ section: arg })),
   '/filter': (arg) => page('FiltersPage', () => import('./screens/filters-page.tsx'), () => ({ data: mustBe.map(arg) })),
   '/filter/screen': (arg) => page('FiltersScreen', () => import('./screens/filters-screen.tsx'), () => ({ model: mustBe.instance(arg, FiltersModel) ?? new FiltersModel() })),

@@ -20,13 +20,14 @@ import { showRateDialog } from '../components/rate-dialog.ts';
 import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
+import { HOME_BANNERS } from '../state/home-ahead.ts';
 import { rateMyApp } from '../state/rate-prompt.ts';
 import { showAtOnce, showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
 import '../components/load-states.css';
 import './home-layout.css';
 import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 
-const HOME = { sid: 1, lid: 0 } as const;
+const HOME = HOME_BANNERS;
 const PRIMARY = 0xff272943;
 
 /** What refreshes the count of unread notifications (the notifications view model). */

@@ -1,0 +1,24 @@
+// The home tab's first paint: its background, sections and banners start on their way when its
+// route is built, as a list's first page does, instead of once the tab's code has come and drawn.
+import background from '../../../ui/pictures/bg-app.webp';
+import { PicturePosition } from '../../../models/index.ts';
+import { logger } from '../../../core/logger.ts';
+
+/** Where the home tab's banners are placed. */
+export const HOME_BANNERS = { sid: 1, lid: 0 } as const;
+
+/** Asks for what the tabbed home draws first; the tab's own reads then find it kept or coming. */
+export function homeTabAhead(tab: number): void {
+  // Behind every tab: the same address as the screen's, so the browser keeps one copy.
+  if (typeof Image === 'function') new Image().src = background;
+  if (tab !== 0) return;
+  import('./catalogue-providers.ts')
+    .then(({ catalogueProviders }) => {
+      catalogueProviders.getSectionsProvider.read();
+      catalogueProviders.slideshowFutureProvider.read(
+        new PicturePosition(HOME_BANNERS.sid, HOME_BANNERS.lid),
+      );
+    })
+    // The tab asks again itself when it draws.
+    .catch((error: unknown) => logger.info('home tab ahead:', String(error)));
+}
