@@ -1,6 +1,7 @@
 // The ad screen's own requests: the related ads of an ad within its market (cache then refresh),
 // its comments, all of them page by page, and posting one as the signed-in user.
 import { cacheThenRefresh } from '../../../api/clients/cache.ts';
+import { presentEntries } from '../../../models/entries.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
 import type { MainHttpClient } from '../../../api/network/main-client.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
@@ -19,11 +20,6 @@ export type AdServicesOptions = {
   client?: () => MainHttpClient;
 };
 
-/** The present entries of a model list; an absent entry is nothing to show. */
-function entries<T>(list: readonly (T | undefined)[] | undefined): T[] {
-  return (list ?? []).filter((entry): entry is T => entry !== undefined);
-}
-
 export class AdServices {
   private readonly newClient: () => MainHttpClient;
 
@@ -40,7 +36,7 @@ export class AdServices {
       () => mainCall(this.newClient, 'GET', path),
       (json) => Products.fromJson(json),
     );
-    return entries(products.data);
+    return presentEntries(products.data);
   }
 
   /** The latest comments of an ad (the fixed segment "3"). */
@@ -70,6 +66,6 @@ export class AdServices {
     const response = await mainCall(this.newClient, 'GET', path, { query });
     const comments = Comments.fromJson(response.data);
     if (!comments.meta) throw new Error('The comments answer has no "meta" block');
-    return ApiResponse.ok(entries(comments.data));
+    return ApiResponse.ok(presentEntries(comments.data));
   }
 }

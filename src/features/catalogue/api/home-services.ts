@@ -2,6 +2,7 @@
 // filtered search, and posting new ads. Slow-changing lists are answered from the preferences at
 // once and refreshed in the background. The ad screen's related ads and comments are the ad area's.
 import type { Id } from '../../../models/id.ts';
+import { presentEntries } from '../../../models/entries.ts';
 import type { AppRepository } from '../../../api/clients/app-repository.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
@@ -42,11 +43,6 @@ export const CREATE_FAILED_TEXT = 'تعذر نشر الإعلان، يرجى ا�
 export const PICTURES_FAILED_TEXT = 'تعذر تجهيز الصور، يرجى اختيارها مرة أخرى';
 export const SERVE_ERROR_TEXT = 'error :: serve';
 
-/** The present entries of a model list; an absent entry is nothing to show. */
-export function entries<T>(list: readonly (T | undefined)[] | undefined): T[] {
-  return (list ?? []).filter((entry): entry is T => entry !== undefined);
-}
-
 export class HomeServices {
   readonly expiryDate: string;
   private readonly newClient: () => MainHttpClient;
@@ -64,7 +60,7 @@ export class HomeServices {
     const cached = await readCached(key, read);
     if (cached) {
       refreshInBackground(get, read, key);
-      return ApiResponse.ok(entries(cached.data));
+      return ApiResponse.ok(presentEntries(cached.data));
     }
     let response: ClientResponse;
     let data: unknown;
@@ -86,7 +82,7 @@ export class HomeServices {
       return ApiResponse.failure(`err ${String(error)}`);
     }
     storeLater(data, key);
-    return ApiResponse.ok(entries(sections.data));
+    return ApiResponse.ok(presentEntries(sections.data));
   }
 
   /**
@@ -96,14 +92,14 @@ export class HomeServices {
   async category(sectionId: Id): Promise<ApiResponse<Category[]>> {
     const repository = await this.repository();
     const categories = await repository.categories(sectionId, { page: 1 });
-    return ApiResponse.ok(entries(categories.data));
+    return ApiResponse.ok(presentEntries(categories.data));
   }
 
   /** The sub-categories of a category (first page only), as `category` reads them. */
   async subCategory(categoryId: Id): Promise<ApiResponse<Category[]>> {
     const repository = await this.repository();
     const categories = await repository.sudCategories(categoryId, { page: 1 });
-    return ApiResponse.ok(entries(categories.data));
+    return ApiResponse.ok(presentEntries(categories.data));
   }
 
   // Loaded with the first screen that reads categories (the home tab never does).
@@ -205,7 +201,10 @@ export class HomeServices {
   private async productsPage(path: string, page: number): Promise<ProductsPagination> {
     const response = await this.send('GET', path, { query: { page } });
     const products = Products.fromJson(response.data);
-    return new ProductsPagination({ items: entries(products.data), total: products.meta?.total });
+    return new ProductsPagination({
+      items: presentEntries(products.data),
+      total: products.meta?.total,
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 // One market, a page of its ads, a page of a search among its ads, and the sections its owner may
 // post in. Nothing here is cached.
 import type { MainHttpClient } from '../../../api/network/main-client.ts';
+import { presentEntries } from '../../../models/entries.ts';
 import { NetworkCommon } from '../../../api/network/network-common.ts';
 import { pathOf } from '../../../api/network/path.ts';
 import { mainCall } from '../../../api/network/requests.ts';
@@ -12,10 +13,6 @@ import { SectionsDataModel } from '../../../models/sections/section.ts';
 import type { SectionDataModel } from '../../../models/sections/section.ts';
 import { ProductsPagination } from '../../catalogue/index.ts';
 import type { ClientOptions } from './markets-repository.ts';
-
-function present<T>(list: readonly (T | undefined)[] | undefined): T[] {
-  return (list ?? []).filter((entry): entry is T => entry !== undefined);
-}
 
 export class MarketServices {
   private readonly newClient: () => MainHttpClient;
@@ -43,13 +40,13 @@ export class MarketServices {
   /** The sections the market's owner may post in; the back-end asks for the owner's token. */
   async getMarketSections(marketId: number): Promise<SectionDataModel[]> {
     const data = await this.get('stores', { signedIn: true, query: { section: marketId } });
-    return present(SectionsDataModel.fromJson(data).data);
+    return presentEntries(SectionsDataModel.fromJson(data).data);
   }
 
   private async adsPage(path: string, options: MainCall): Promise<ProductsPagination> {
     const products = Products.fromJson(await this.get(path, options));
     return new ProductsPagination({
-      items: present(products.data),
+      items: presentEntries(products.data),
       total: products.meta?.total,
       currentPage: products.meta?.currentPage,
       lastPage: products.meta?.lastPage ?? 0,
