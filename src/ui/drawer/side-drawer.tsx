@@ -56,24 +56,74 @@ export function SideDrawer({ open, onClose, children }: Props) {
   );
 }
 
+/** How far a drag from the edge must come in before it opens the drawer. */
+export const EDGE_SWIPE_PX = 40;
+
+/**
+ * The strip along the reading-start edge (the right) of a screen whose bar has no menu button: a
+ * drag inwards from it opens the drawer, as the drawer itself slides in from there. For a screen
+ * reader or a keyboard it is a button of its own.
+ */
+export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<number | undefined>(undefined);
+  // While a drag is on, the strip covers the screen, so that its moves reach it even over a
+  // frame (a web page), which would otherwise take them.
+  const [dragging, setDragging] = useState(false);
+  const end = () => {
+    start.current = undefined;
+    setDragging(false);
+  };
+  return (
+    <button
+      type="button"
+      className={`side-drawer__edge${dragging ? ' side-drawer__edge--dragging' : ''}`}
+      aria-label="فتح القائمة الجانبية"
+      onClick={onOpen}
+      onPointerDown={(event) => {
+        start.current = event.clientX;
+        setDragging(true);
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (start.current === undefined) return;
+        // Right to left: inwards is towards smaller x.
+        if (start.current - event.clientX >= EDGE_SWIPE_PX) {
+          end();
+          onOpen();
+        }
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+    />
+  );
+}
+
 /**
  * The drawer of a screen, from the slot an area filled: `drawer` goes into the screen's page,
- * `openDrawer` is the menu button's action (absent while no area fills the slot).
+ * `openDrawer` is the menu button's action (absent while no area fills the slot). A screen whose
+ * bar has no menu button asks for `edgeSwipe`: the drawer then opens by a drag from the edge.
  */
-export function useSlotDrawer(kind: DrawerProps['kind'] = 'main'): {
+export function useSlotDrawer(
+  kind: DrawerProps['kind'] = 'main',
+  options: { edgeSwipe?: boolean } = {},
+): {
   drawer: ReactNode;
   openDrawer: (() => void) | undefined;
 } {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
+  const openIt = useCallback(() => setOpen(true), []);
   const render = slots.drawer();
   if (!render) return { drawer: null, openDrawer: undefined };
   return {
     drawer: (
-      <SideDrawer open={open} onClose={close}>
-        {open && render({ onClose: close, kind })}
-      </SideDrawer>
+      <>
+        {options.edgeSwipe && !open && <DrawerEdge onOpen={openIt} />}
+        <SideDrawer open={open} onClose={close}>
+          {open && render({ onClose: close, kind })}
+        </SideDrawer>
+      </>
     ),
-    openDrawer: () => setOpen(true),
+    openDrawer: openIt,
   };
 }

@@ -10,6 +10,7 @@ import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import { AccountGate } from '../components/account-gate.tsx';
 import { InfoBar } from '../components/info-bar.tsx';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
 import { useLongPress } from '../components/use-long-press.ts';
 import type { NotifyData } from '../models/notify-data.ts';
@@ -37,12 +38,15 @@ const Notifications = observer(function Notifications({ vm }: { vm: Notification
   useEffect(() => {
     void vm.getNotification();
   }, [vm]);
+  const { drawer, openDrawer } = useSlotDrawer();
   const list = vm.notifyList;
   const showList = !vm.isLoading && list.length > 0;
   return (
     <>
+      {drawer}
       <InfoBar
         title={`الإشعارات (${list.length})`}
+        onMenu={openDrawer}
         actions={
           <>
             {list.length > 0 && (

@@ -10,6 +10,7 @@ import { pathOf } from '../../../api/network/path.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { browserPort } from '../../../platform/browser/index.ts';
 import { InfoBar } from '../components/info-bar.tsx';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
 import { NO_PAGE, pageSlug } from '../logic/page-links.ts';
 import './pages.css';
@@ -56,8 +57,11 @@ export function PageViewWidget({ slug }: { slug: unknown }) {
     if (state === 'ready' && url && browser.pageView === 'in-app-browser') void browser.open(url);
   }, [state, url, browser]);
 
+  // The bar holds only the back arrow: the drawer opens by a drag from the right edge.
+  const { drawer } = useSlotDrawer('main', { edgeSwipe: true });
   return (
     <div className="info-screen page-view">
+      {drawer}
       <InfoBar title="" />
       <main className="page-view__body">
         {state === 'checking' && <InfoLoading label="جار فتح الصفحة" color="var(--app-accent)" />}

@@ -1,5 +1,6 @@
 // The search among one market's ads: a query field, the results held with their count, and
 // "المزيد" for the next page, which is added after the results held.
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
@@ -44,8 +45,11 @@ export function MarketSearchAds({ marketId, viewModels = Get.find(MARKET_VIEW_MO
     void viewModels.search(text, marketId);
   };
 
+  // The bar holds the back arrow and the search box: the drawer opens by a drag from the right edge.
+  const { drawer } = useSlotDrawer('older', { edgeSwipe: true });
   return (
     <div className="market-search">
+      {drawer}
       <header className="app-bar market-search__bar">
         <BackButton color="var(--app-accent)" />
         <form className="market-search__box" role="search" onSubmit={submit}>
