@@ -17,6 +17,23 @@ function manualPresenter() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SnackBarService', () => {
+  it('tells one message once while it is on screen or waiting, and again once it has gone', async () => {
+    const { open, presenter, messages } = manualPresenter();
+    const service = new SnackBarService(presenter);
+    void service.floating('انتهت الجلسة', 5000, 'تسجيل الدخول');
+    void service.snackbar('إنتبه 🚧', 'انتهت الجلسة');
+    void service.floating('other', 5000);
+    await flush();
+    open[0]!.close();
+    await flush();
+    expect(messages()).toEqual(['انتهت الجلسة', 'other']);
+    open[1]!.close();
+    await flush();
+    void service.floating('انتهت الجلسة', 5000);
+    await flush();
+    expect(messages()).toEqual(['انتهت الجلسة', 'other', 'انتهت الجلسة']);
+  });
+
   it('shows a channel one snack bar at a time, in order', async () => {
     const { open, presenter, messages } = manualPresenter();
     const service = new SnackBarService(presenter);
