@@ -51,13 +51,16 @@ test('the web page opens the main drawer by a drag from the right edge', async (
   await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible();
 });
 
-test("a market's ad search opens the older drawer by a drag from the right edge", async ({
-  page,
-}) => {
-  await openApp(page);
-  await pushRoute(page, '/market/search/ads/', 6);
-  await expect(top(page).getByRole('searchbox')).toBeVisible();
-  await dragFromEdge(page);
-  await expect(drawer(page)).toBeVisible();
-  await expect(drawer(page).getByRole('button', { name: 'حول zered orerozi' })).toBeVisible();
-});
+for (const [screen, route, argument] of [
+  ["a market's ad search", '/market/search/ads/', 6],
+  ['the search', '/search', 0],
+] as const) {
+  test(`${screen} opens the older drawer by a drag from the right edge`, async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, route, argument);
+    await expect(top(page).getByRole('searchbox')).toBeVisible();
+    await dragFromEdge(page);
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByRole('button', { name: 'حول zered orerozi' })).toBeVisible();
+  });
+}

@@ -3,6 +3,7 @@
 import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import type { FormEvent } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
 import type { Product } from '../../../models/index.ts';
@@ -53,9 +54,12 @@ const SearchView = observer(function SearchView({
     void ctrl.search(section, term).then(() => logger.info('lastPage:', ctrl.pagination.lastPage));
   };
 
+  // The bar holds the back arrow and the search box: the drawer opens by a drag from the right edge.
+  const { drawer } = useSlotDrawer('older', { edgeSwipe: true });
   const row = moreRow(pagination, ctrl.isLoading);
   return (
     <main className="search-screen">
+      {drawer}
       <div className="search-screen__scroll">
         <header className="search-screen__bar">
           <BackButton color="var(--app-accent)" />
