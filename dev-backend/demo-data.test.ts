@@ -47,9 +47,17 @@ describe('demo data', () => {
     const sections = (await get('sections')).body.data as Json[];
     expect(sections.filter((s) => s.label === '0')).toHaveLength(1);
     expect(sections.every((s) => !('icon' in s))).toBe(true);
-    const picture = await (await fetch(String(sections[0]!.image))).text();
-    expect(picture).toContain(`>${String(sections[0]!.name)}</text>`);
+    const [plated, drawn] = [
+      sections.find((s) => s.label === '0')!,
+      sections.find((s) => s.label !== '0')!,
+    ];
+    const picture = await (await fetch(String(drawn.image))).text();
+    expect(picture).toContain(`>${String(drawn.name)}</text>`);
     expect(picture).toMatch(/<path transform=/);
+    // The plate shows the name of its section: the picture does not repeat it.
+    const platedPicture = await (await fetch(String(plated.image))).text();
+    expect(platedPicture).not.toContain(`>${String(plated.name)}</text>`);
+    expect(platedPicture).toMatch(/<path transform=/);
 
     const seller = (await get('userProfile/1')).body.data as Json;
     const cover = await fetch(String(seller.bg));

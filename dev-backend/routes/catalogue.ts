@@ -211,7 +211,9 @@ export function registerCatalogue(api: Hono, ctx: ApiContext) {
     if (kind === 'section') {
       const section = data.sections.find((s) => s.id === n);
       const color = /^Color\(0x[0-9a-f]{2}([0-9a-f]{6})\)$/i.exec(section?.color ?? '')?.[1];
-      return { icon: section?.icon, label: section?.name, color: color && `#${color}` };
+      // A section shown with its name plate carries its name there, not twice.
+      const label = section?.label === '0' ? undefined : section?.name;
+      return { icon: section?.icon, label, color: color && `#${color}` };
     }
     if (kind === 'category') return { icon: categoryIcon(n) };
     if (kind === 'ad') return { icon: categoryIcon(data.ads.find((a) => a.id === n)?.categoryId) };

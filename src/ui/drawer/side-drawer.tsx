@@ -2,13 +2,34 @@
 // start (the right edge), over a dimmed page. It lives inside the screen's page, so a route pushed
 // from it covers it, and coming back finds it open. Back and a tap beside it close it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { useNavigator, useRouteInfo } from '../../core/navigation/hooks.ts';
 import { slots } from '../../core/slots.ts';
 import type { DrawerProps } from '../../core/slots.ts';
 import './side-drawer.css';
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the drawer's last control comes round to its first, Shift+Tab the other way. */
+function wrapTab(event: KeyboardEvent, panel: HTMLElement): void {
+  const items = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (item) => item.getClientRects().length > 0,
+  );
+  const first = items[0];
+  const last = items.at(-1);
+  if (!first || !last) return;
+  const at = document.activeElement;
+  if (event.shiftKey && (at === first || at === panel)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && at === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
 
 export function SideDrawer({ open, onClose, children }: Props) {
   const navigator = useNavigator();
@@ -25,10 +46,16 @@ export function SideDrawer({ open, onClose, children }: Props) {
   useEffect(() => {
     if (!open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const behind = [...(frame.current?.parentElement?.children ?? [])].filter(
-      (element): element is HTMLElement =>
-        element instanceof HTMLElement && element !== frame.current && !element.inert,
-    );
+    // Everything outside the drawer, up to the body: the page, its bars, the tabs around it.
+    const behind: HTMLElement[] = [];
+    for (
+      let node: HTMLElement | null = frame.current;
+      node && node !== document.body;
+      node = node.parentElement
+    )
+      for (const sibling of node.parentElement?.children ?? [])
+        if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert)
+          behind.push(sibling);
     for (const element of behind) element.inert = true;
     panel.current?.focus();
     return () => {
@@ -41,7 +68,10 @@ export function SideDrawer({ open, onClose, children }: Props) {
     <div
       ref={frame}
       className="side-drawer"
-      onKeyDown={(event) => event.key === 'Escape' && onClose()}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose();
+        else if (event.key === 'Tab' && panel.current) wrapTab(event, panel.current);
+      }}
     >
       <button
         type="button"
