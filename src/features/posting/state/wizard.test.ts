@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../api/models/api-response.ts';
+import { ClientError } from '../../../api/network/main-client.ts';
+import { SESSION_ENDED_TEXT } from '../../../core/session/session-end.ts';
 import { Category, Product } from '../../../models/index.ts';
 import { setPhotoPicker, PhotoPickError } from '../../../platform/photo-picker/index.ts';
 import { TestPhotoPicker, testFile } from '../../../platform/photo-picker/test.ts';
@@ -169,22 +171,29 @@ describe('page 3', () => {
 
 describe('page 4', () => {
   it.each([
-    ['a refusal', async () => ApiResponse.failure<Product>('مرفوض'), 'مرفوض'],
+    ['a refusal', async () => ApiResponse.failure<Product>('مرفوض'), 'مرفوض', false],
     [
       'no connection',
-      async () => Promise.reject(new TypeError('Failed to fetch')),
-      expect.any(String),
+      async () => Promise.reject(new ClientError('unknown')),
+      'فشل الاتصال بالخادم بسبب الاتصال بالإنترنت',
+      false,
+    ],
+    [
+      'a refused token',
+      async () => ApiResponse.failure<Product>(SESSION_ENDED_TEXT),
+      SESSION_ENDED_TEXT,
+      true,
     ],
   ])(
     '%s comes back to the review with its text, and may be saved again',
-    async (_, create, text) => {
+    async (_, create, text, signIn) => {
       const page = new FormStep4State(
         new CreateAddsModel(),
         { create },
         { getToken: async () => 't' },
       );
       await page.save();
-      expect([page.view, page.mayLeave, page.failure?.text]).toEqual(['review', true, text]);
+      expect([page.view, page.mayLeave, page.failure]).toEqual(['review', true, { text, signIn }]);
     },
   );
 

@@ -5,6 +5,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StateCityRepo } from '../../../api/repo/json-repo.ts';
 import { LoginConfig } from '../../../api/prefs/login-config.ts';
+import { SESSION_ENDED_TEXT } from '../../../core/session/session-end.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import type { Category, Product, SectionDataModel } from '../../../models/index.ts';
 import { ApiResponse } from '../../../api/models/api-response.ts';
@@ -357,7 +358,8 @@ export class FormStep4State {
       this.mayLeave = true;
       this.saving = false;
       const text = result.errorMessage ?? LOAD_FAILED_TEXT;
-      this.failure = { text, signIn: text === 'Unauthenticated.' };
+      // A refused token has ended the session: the review offers the sign-in beside its text.
+      this.failure = { text, signIn: text === 'Unauthenticated.' || text === SESSION_ENDED_TEXT };
     });
   }
 }
