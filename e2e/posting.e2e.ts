@@ -130,6 +130,18 @@ async function lastMultipart(request: APIRequestContext): Promise<Received> {
   return ((await answer.json()) as { requests: Received[] }).requests.at(-1)!;
 }
 
+/** Signed in, the new-ad form of the cars section, with this many photos picked. */
+async function openNewAdForm(page: Page, photos: number) {
+  await openSignedIn(page);
+  const pictures = await twoPictures(page);
+  await pushRoute(page, '/AddNewAds', 1);
+  await page.getByRole('button', { name: 'إضافة عرض في سيارات' }).click();
+  await expect(page.getByRole('heading', { name: 'إنشاء عرض' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'اختار الصور' }).click();
+  await (await chooser).setFiles(pictures.slice(0, photos));
+}
+
 const DESCRIPTION = 'سيارة بحالة ممتازة، صيانة دورية في الوكالة، لون أبيض';
 
 test('posts an ad with two photos, publishes it, sees it in its section, edits its title and deletes it', async ({
@@ -138,15 +150,7 @@ test('posts an ad with two photos, publishes it, sees it in its section, edits i
   app,
 }) => {
   test.setTimeout(120_000);
-  await openSignedIn(page);
-  const pictures = await twoPictures(page);
-  await pushRoute(page, '/AddNewAds', 1);
-  await page.getByRole('button', { name: 'إضافة عرض في سيارات' }).click();
-  await expect(page.getByRole('heading', { name: 'إنشاء عرض' })).toBeVisible();
-
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'اختار الصور' }).click();
-  await (await chooser).setFiles(pictures);
+  await openNewAdForm(page, 2);
   await expect(page.getByRole('img', { name: 'IMG_0002.png' })).toBeVisible();
 
   // A category with sub-categories needs one of them.
@@ -281,15 +285,7 @@ test('a category whose sub-categories come back empty posts the ad under the cat
   test.setTimeout(90_000);
   // "شاحنات" is marked as having sub-categories, and the back-end has none for it today.
   await page.route('**/api/category/sub/102*', (route) => route.fulfill({ json: { data: [] } }));
-  await openSignedIn(page);
-  const pictures = await twoPictures(page);
-  await pushRoute(page, '/AddNewAds', 1);
-  await page.getByRole('button', { name: 'إضافة عرض في سيارات' }).click();
-  await expect(page.getByRole('heading', { name: 'إنشاء عرض' })).toBeVisible();
-
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'اختار الصور' }).click();
-  await (await chooser).setFiles(pictures.slice(0, 1));
+  await openNewAdForm(page, 1);
   await page.getByLabel('التصنيف', { exact: true }).selectOption({ label: 'شاحنات' });
   const title = `شاحنة مرسيدس ${Date.now() % 100000}`;
   await page.getByLabel('اكتب عنوان جذاب 😉').fill(title);

@@ -3,8 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../../core/container.ts';
-import { logger } from '../../../core/logger.ts';
-import { Helper } from '../../../ui/helper.ts';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { BrandIcon } from '../../../ui/brand-icon.tsx';
 import type { Brand } from '../../../ui/brand-icon.tsx';
@@ -14,7 +12,7 @@ import { FaIcon } from '../../../ui/icons.tsx';
 import { InfoBar } from '../components/info-bar.tsx';
 import { AppViewModel } from '../state/app-view-model.ts';
 import { aboutRows } from '../logic/about-rows.ts';
-import { LINK_COPIED_TEXT, shareApp } from '../state/app-share.ts';
+import { shareAppFrom } from '../state/app-share.ts';
 import type { AboutRow } from '../logic/about-rows.ts';
 import './about.css';
 
@@ -38,15 +36,7 @@ export function AboutPage() {
     void vm.getSettings();
   }, [vm]);
   const scaffold = useScaffoldKey();
-  const share = () => {
-    shareApp().then(
-      // Without a share sheet the text went to the clipboard: say so, as the settings screen does.
-      (outcome) => {
-        if (outcome === 'copied') Helper.toast(scaffold, LINK_COPIED_TEXT);
-      },
-      (error: unknown) => logger.info(`share: ${String(error)}`),
-    );
-  };
+  const share = () => shareAppFrom(scaffold);
   return (
     <div className="info-screen about-page">
       <InfoBar

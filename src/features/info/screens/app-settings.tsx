@@ -1,17 +1,15 @@
 // The settings screen: the default location (the shared location sheet), the terms of use and
 // the privacy policy, this version, and sharing the app.
-import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Get } from '../../../core/container.ts';
 import { useNavigator } from '../../../core/navigation/hooks.ts';
-import { Helper } from '../../../ui/helper.ts';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { IconButton } from '../../../ui/icon-button.tsx';
 import { selectedLocal } from '../../../ui/location/index.ts';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { APP_VERSION } from '../models/app-version.ts';
-import { LINK_COPIED_TEXT, shareApp } from '../state/app-share.ts';
+import { shareAppFrom } from '../state/app-share.ts';
 import type { SettingsViewModel } from '../state/settings-view-model.ts';
 import { SETTINGS_VIEW_MODEL } from '../state/service-keys.ts';
 import './app-settings.css';
@@ -52,14 +50,7 @@ export function AppSettings({
   useEffect(() => {
     void model.getLocal();
   }, [model]);
-  const share = () => {
-    shareApp().then(
-      (outcome) => {
-        if (outcome === 'copied') Helper.toast(scaffold, LINK_COPIED_TEXT);
-      },
-      (error: unknown) => logger.info(`share: ${String(error)}`),
-    );
-  };
+  const share = () => shareAppFrom(scaffold);
   return (
     <main className="app-settings">
       <header className="app-settings__bar">
