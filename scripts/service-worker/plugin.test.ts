@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -43,5 +43,16 @@ describe("the service worker's list of the build's files", () => {
     expect(build(workerFor(dist({ ...files, 'index.html': '<html lang=ar>' }), TEMPLATE))).not.toBe(
       first,
     );
+  });
+});
+
+describe('the written worker', () => {
+  it('is a script that holds the list and the build name where the worker reads them', () => {
+    const template = readFileSync(join(process.cwd(), 'scripts/service-worker/worker.js'), 'utf8');
+    const text = workerFor(dist({ 'index.html': '<html>', 'assets/app-1.js': 'app' }), template);
+    // Compiling is what the browser does first: a placeholder left in the code stops the worker.
+    expect(() => new Function(text)).not.toThrow();
+    expect(text).toContain('const FILES = ["assets/app-1.js","index.html"];');
+    expect(build(text)).toMatch(/^[0-9a-f]{16}$/);
   });
 });

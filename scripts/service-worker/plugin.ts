@@ -35,9 +35,10 @@ export function workerFor(dir: string, template: string): string {
       .update('\0')
       .update(readFileSync(join(dir, path)));
   const build = hash.digest('hex').slice(0, 16);
+  // The placeholders are taken where they are assigned: the template names them in comments too.
   return template
-    .replace("'__BUILD__'", JSON.stringify(build))
-    .replace('__FILES__', JSON.stringify(files));
+    .replace("const BUILD = '__BUILD__';", `const BUILD = ${JSON.stringify(build)};`)
+    .replace('const FILES = __FILES__;', `const FILES = ${JSON.stringify(files)};`);
 }
 
 export function serviceWorker(): Plugin {
