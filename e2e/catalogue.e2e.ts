@@ -87,7 +87,7 @@ test.describe('browsing', () => {
     await expect(adCards(page).first()).toBeVisible();
     expect(requests).toContain('sections/1?page=1');
     expect(requests).toContain('slide/1/1');
-    await expect.poll(() => requests).toContain('category/by/sections/1');
+    await expect.poll(() => requests).toContain('category/by/sections/1?page=1');
 
     await scrollListToEnd(page);
     await expect.poll(() => requests).toContain('sections/1?page=2');
@@ -97,7 +97,7 @@ test.describe('browsing', () => {
     await topPage(page).getByRole('button', { name: 'سيارات صالون' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'سيارات صالون' })).toBeVisible();
     await expect.poll(() => requests).toContain('main/by/sub/101?page=1');
-    await expect.poll(() => requests).toContain('category/sub/101');
+    await expect.poll(() => requests).toContain('category/sub/101?page=1');
     await expect(adCards(page).first()).toBeVisible();
 
     await topPage(page).getByRole('button', { name: 'تويوتا', exact: true }).click();
@@ -161,7 +161,7 @@ test.describe('browsing', () => {
     await expect
       .poll(() => requests.slice(before))
       .toEqual(
-        expect.arrayContaining(['category/by/sections/2', 'slide/1/2', 'sections/2?page=1']),
+        expect.arrayContaining(['category/by/sections/2?page=1', 'slide/1/2', 'sections/2?page=1']),
       );
     await expect(adCards(page).first()).toBeVisible();
   });
