@@ -136,3 +136,38 @@ test('with the network gone the tab still lists and removes', async ({ page, con
   await page.reload();
   await expect(cards(page)).toHaveCount(1, { timeout: 15_000 });
 });
+
+test("the tab's own code is asked for with the tabbed home's, and its cards come before the engine", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const gate = () => {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { open, opened };
+  };
+  const home = gate();
+  const engine = gate();
+  await page.route(/\/assets\/home-view-[\w-]+\.js$/, async (route) => {
+    await home.opened;
+    await route.continue();
+  });
+  await page.route(/\/assets\/sql-wasm-browser-[\w-]+\.(js|wasm)$/, async (route) => {
+    await engine.opened;
+    await route.continue();
+  });
+  await page.goto('assets/cfg/configurations.json');
+  await seedFavourites(page, ads);
+  await page.goto(favouritesLink);
+  // While the tabbed home's code is held, the tab's own is on its way already.
+  await expect
+    .poll(() => asked.some((path) => /\/favorite-screen-[\w-]+\.js$/.test(path)))
+    .toBe(true);
+
+  home.open();
+  // The engine is still held: the cards are the ones kept beside the file.
+  await expect(cards(page)).toHaveCount(2);
+  engine.open();
+  await expect(heartOf(page, ads[0]!.title)).toBeVisible();
+});

@@ -13,15 +13,25 @@ export type DrawerProps = { onClose: () => void; kind?: 'main' | 'older' };
 type Render<P = void> = (props: P) => ReactNode;
 
 const tabs = new Map<HomeTab, Render>();
+const tabCode = new Map<HomeTab, () => void>();
 let drawer: Render<DrawerProps> | undefined;
 
 export const slots = {
-  /** Fills a tab of the tabbed home (a render that loads its screen on demand, e.g. `page(...).build()`). */
-  fillHomeTab(tab: HomeTab, render: Render): void {
+  /**
+   * Fills a tab of the tabbed home (a render that loads its screen on demand, e.g. `page(...).build()`),
+   * and how to start loading that screen's code ahead (the route's `preload`).
+   */
+  fillHomeTab(tab: HomeTab, render: Render, preload?: () => void): void {
     tabs.set(tab, render);
+    if (preload) tabCode.set(tab, preload);
+    else tabCode.delete(tab);
   },
   homeTab(tab: HomeTab): Render | undefined {
     return tabs.get(tab);
+  },
+  /** Starts loading a tab's screen code, for a tabbed home about to show it. */
+  preloadHomeTab(tab: HomeTab): void {
+    tabCode.get(tab)?.();
   },
   /** Fills the side drawer the menu buttons open. */
   fillDrawer(render: Render<DrawerProps>): void {
@@ -33,6 +43,7 @@ export const slots = {
   /** For tests. */
   clear(): void {
     tabs.clear();
+    tabCode.clear();
     drawer = undefined;
   },
 };

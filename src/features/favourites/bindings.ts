@@ -18,5 +18,6 @@ export function bindFavourites(get: Container): void {
   get.lazyLoad(FAVORITE_VIEW_MODELS, () =>
     import('./state/favorite-view-models.ts').then((m) => new m.FavoriteViewModels()),
   );
-  slots.fillHomeTab(2, () => page('FavoriteScreen', favoriteScreen).build());
+  const tab = page('FavoriteScreen', favoriteScreen);
+  slots.fillHomeTab(2, () => tab.build(), tab.preload);
 }

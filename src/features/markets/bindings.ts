@@ -17,6 +17,6 @@ export function bindMarkets(get: Container): void {
   get.lazyLoad(MARKET_VIEW_MODELS, () =>
     import('./state/market-view-models.ts').then((m) => new m.MarketViewModels()),
   );
-  slots.fillHomeTab(1, () => marketsTab.build());
+  slots.fillHomeTab(1, () => marketsTab.build(), marketsTab.preload);
   installMarketPageById(marketPageById);
 }

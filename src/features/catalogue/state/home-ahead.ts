@@ -1,8 +1,10 @@
-// The home tab's first paint: its background, sections and banners start on their way when its
-// route is built, as a list's first page does, instead of once the tab's code has come and drawn.
+// The tabbed home's first paint: its background, the home tab's sections and banners, or another
+// tab's screen code start on their way when its route is built, as a list's first page does,
+// instead of once the tabbed home's code has come and drawn.
 import background from '../../../ui/pictures/bg-app.webp';
 import { PicturePosition } from '../../../models/index.ts';
 import { logger } from '../../../core/logger.ts';
+import { slots } from '../../../core/slots.ts';
 
 /** Where the home tab's banners are placed. */
 export const HOME_BANNERS = { sid: 1, lid: 0 } as const;
@@ -11,6 +13,7 @@ export const HOME_BANNERS = { sid: 1, lid: 0 } as const;
 export function homeTabAhead(tab: number): void {
   // Behind every tab: the same address as the screen's, so the browser keeps one copy.
   if (typeof Image === 'function') new Image().src = background;
+  if (tab === 1 || tab === 2 || tab === 3) slots.preloadHomeTab(tab);
   if (tab !== 0) return;
   import('./catalogue-providers.ts')
     .then(({ catalogueProviders }) => {

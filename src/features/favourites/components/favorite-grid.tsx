@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Virtualizer } from 'virtua';
 import { CardSmall } from '../../../ui/cards/card-small.tsx';
+import { screenWidth } from '../../../ui/cards/screen.ts';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import { ErrorMessage } from '../../../ui/status/error-message.tsx';
@@ -84,7 +85,9 @@ function BodyView<R extends StoredRow>({
     </div>
   );
   if (list.rows.length === 0) return failure || <DataNull title={emptyText} color={CYAN} />;
-  const width = scrollRef.current?.clientWidth || window.innerWidth;
+  // The panel's width, known from the screen's (its 4 px margins each side): reading the scroll
+  // box's width here would lay the page out in the middle of drawing it.
+  const width = screenWidth() - 8;
   return (
     <>
       {failure}
