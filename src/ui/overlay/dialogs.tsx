@@ -61,11 +61,12 @@ export class ShowMyDialog {
   /**
    * A large framed dialog around the caller's content: 95 % of the screen wide and 55 % high,
    * on the theme's primary colour, the content on a teal box. The content brings its own texts
-   * and buttons.
+   * and buttons; `label` names it for screen readers.
    */
-  static showD(_context: unknown, content: DialogContent): void {
+  static showD(_context: unknown, content: DialogContent, label?: string): void {
     void presentDialog((dialog) => <div className="my-dialog__box">{content(dialog)}</div>, {
       cssClass: 'my-dialog',
+      ...(label === undefined ? {} : { label }),
     });
   }
 }

@@ -55,7 +55,7 @@ export function CommentWidget({ comment, ownerId, scaffold, reports }: Props) {
       (dialog) => (
         <ReportDialog choice={choice} onCancel={() => dialog.close()} onSend={dialog.close} />
       ),
-      { cssClass: 'report-dialog' },
+      { cssClass: 'report-dialog', label: 'سبب التبليغ' },
     );
     if (reason === undefined) return;
     const id = wholeId(comment.id);

@@ -43,7 +43,12 @@ function openTab(tab: number) {
 function show(text: string, buttons: (close: () => void) => Button[]) {
   void presentDialog(
     (dialog) => <ResultDialog text={text} buttons={buttons(() => dialog.close())} />,
-    { dismissOnBackdrop: false, dismissOnBack: false, cssClass: 'result-dialog-modal' },
+    {
+      dismissOnBackdrop: false,
+      dismissOnBack: false,
+      cssClass: 'result-dialog-modal',
+      label: text,
+    },
   );
 }
 
