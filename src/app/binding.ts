@@ -6,7 +6,7 @@ import { NavigationService } from '../core/navigation/navigation-service.ts';
 import { SHELL_SERVICES } from '../core/services.ts';
 import { signedInState } from '../core/session/signed-in-state.ts';
 import { DataSharedPre } from '../api/prefs/data-shared-pre.ts';
-import { bindAccount } from '../features/account/bindings.ts';
+import { bindAccount, bindProfileEditor, bindSignIn } from '../features/account/bindings.ts';
 import { bindCatalogue } from '../features/catalogue/bindings.ts';
 import { bindFavourites } from '../features/favourites/bindings.ts';
 import { bindInfo, bindInfoLists } from '../features/info/bindings.ts';
@@ -29,6 +29,7 @@ export class Binding {
         ),
     );
     Get.lazyPut(DialogService, () => new DialogService());
+    bindSignIn(Get);
     bindMarkets(Get);
     // Until the accounts area publishes a sign-in, the stored one is what every area reads.
     signedInState.useSource(async () => {
@@ -38,6 +39,7 @@ export class Binding {
     });
     bindPosting(Get);
     bindInfo(Get);
+    bindProfileEditor(Get);
     bindFavourites(Get);
     bindAccount(Get);
     bindInfoLists(Get);

@@ -10,7 +10,9 @@ import {
 } from '../../models/index.ts';
 import { User } from '../../features/info/models/user.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
+import { AppConfig } from '../../core/settings/app-config.ts';
 import { Binding } from '../binding.ts';
+import { shellServices } from '../ports.ts';
 import { RouteGenerator } from './route-generator.tsx';
 
 // The table in its order: route name and the screen it builds.
@@ -215,8 +217,12 @@ const isComponent = (value: unknown) =>
   (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 describe('every route name', () => {
-  // A screen's route loads the container's services it finds with its code.
-  beforeAll(() => new Binding().dependencies());
+  // A screen's route loads the container's services it finds with its code, made as at start:
+  // the outside services chosen, then the bindings.
+  beforeAll(async () => {
+    await shellServices(AppConfig, 'web');
+    new Binding().dependencies();
+  });
 
   it('is in the table, and the table holds no other', () => {
     expect([...RouteGenerator.routeNames()].sort()).toEqual(Object.keys(everyName).sort());

@@ -8,11 +8,26 @@ import { profileTab } from './routes.ts';
 import { SELLER_PROFILES } from '../catalogue/bindings.ts';
 import { OWN_ADS_SERVICES } from '../posting/bindings.ts';
 import { ProfileController } from './state/profile-controller.ts';
+import { LOGIN_VIEW_MODEL, PROFILE_VIEW_MODEL } from './state/service-keys.ts';
+import { endSession } from './state/session-end.ts';
 
 // The profile client the catalogue and the posting area use.
 const profileServices = () =>
   import('./api/profile-services.ts').then((m) => new m.ProfileServices());
-import { endSession } from './state/session-end.ts';
+
+/** The sign-in family's view model (registered early, in the app's order of registrations). */
+export function bindSignIn(get: Container): void {
+  get.lazyLoad(LOGIN_VIEW_MODEL, () =>
+    import('./state/login-providers.ts').then((m) => m.newLoginViewModel()),
+  );
+}
+
+/** The profile editor's view model. */
+export function bindProfileEditor(get: Container): void {
+  get.lazyLoad(PROFILE_VIEW_MODEL, () =>
+    import('./state/profile-editor-providers.ts').then((m) => m.newProfileViewModel()),
+  );
+}
 
 export function bindAccount(get: Container): void {
   slots.fillHomeTab(3, () => profileTab().build());

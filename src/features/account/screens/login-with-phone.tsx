@@ -8,10 +8,11 @@ import { AccountScreen } from '../components/account-screen.tsx';
 import { accountUi } from '../components/account-ui-service.tsx';
 import { AccountGlyph } from '../components/glyphs.ts';
 import { WARNING_TITLE } from '../state/account-ui.ts';
-import { loginViewModel } from '../state/login-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { LOGIN_VIEW_MODEL } from '../state/service-keys.ts';
 
 export const LoginWithPhone = observer(function LoginWithPhone() {
-  const model = loginViewModel();
+  const model = Get.find(LOGIN_VIEW_MODEL);
   const [phone] = useState(() => new TextController());
   return (
     <AccountScreen>

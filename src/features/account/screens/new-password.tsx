@@ -8,10 +8,11 @@ import { SaveButton } from '../../../ui/inputs/save-button.tsx';
 import { TextController } from '../../../ui/inputs/text-controller.ts';
 import { AccountScreen } from '../components/account-screen.tsx';
 import { AccountGlyph } from '../components/glyphs.ts';
-import { loginViewModel } from '../state/login-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { LOGIN_VIEW_MODEL } from '../state/service-keys.ts';
 
 export const NewPassword = observer(function NewPassword({ code }: { code?: string | undefined }) {
-  const model = loginViewModel();
+  const model = Get.find(LOGIN_VIEW_MODEL);
   const navigator = useNavigator();
   const [password] = useState(() => new TextController());
   const [confirmation] = useState(() => new TextController());

@@ -9,10 +9,11 @@ import { accountUi } from '../components/account-ui-service.tsx';
 import { AccountGlyph } from '../components/glyphs.ts';
 import { isEmail } from '../logic/email.ts';
 import { WARNING_TITLE } from '../state/account-ui.ts';
-import { loginViewModel } from '../state/login-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { LOGIN_VIEW_MODEL } from '../state/service-keys.ts';
 
 export const ResetPassword = observer(function ResetPassword() {
-  const model = loginViewModel();
+  const model = Get.find(LOGIN_VIEW_MODEL);
   const [email] = useState(() => new TextController());
   const submit = () => {
     if (!isEmail(email.text)) {

@@ -10,10 +10,11 @@ import { AccountGlyph } from '../components/glyphs.ts';
 import { TermsLine } from '../components/terms-line.tsx';
 import { composedPhone, signUpProblem } from '../logic/sign-up-checks.ts';
 import { WARNING_TITLE } from '../state/account-ui.ts';
-import { loginViewModel } from '../state/login-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { LOGIN_VIEW_MODEL } from '../state/service-keys.ts';
 
 export const SignUpView = observer(function SignUpView() {
-  const model = loginViewModel();
+  const model = Get.find(LOGIN_VIEW_MODEL);
   const submit = () => {
     const form = {
       name: model.nameController.text,

@@ -17,7 +17,8 @@ import { placeholderPicture } from '../components/signed-in-profile.tsx';
 import { checkProfileForm } from '../logic/update-profile-checks.ts';
 import { UpdateProfileModel } from '../models/update-profile-model.ts';
 import { WARNING_TITLE } from '../state/account-ui.ts';
-import { profileViewModel } from '../state/profile-editor-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { PROFILE_VIEW_MODEL } from '../state/service-keys.ts';
 import { profileNotifier } from '../state/profile-providers.ts';
 import '../components/profile.css';
 
@@ -31,7 +32,7 @@ export const UpdateProfile = observer(function UpdateProfile({
 }: {
   user?: UserDataModel | undefined;
 }) {
-  const model = profileViewModel();
+  const model = Get.find(PROFILE_VIEW_MODEL);
   const navigator = useNavigator();
   const [fields] = useState(() => ({
     name: new TextController(user?.name ?? ''),

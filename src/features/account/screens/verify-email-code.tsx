@@ -8,14 +8,15 @@ import { AccountScreen } from '../components/account-screen.tsx';
 import { accountUi } from '../components/account-ui-service.tsx';
 import { AccountGlyph } from '../components/glyphs.ts';
 import { applyVerificationLink } from '../state/verify-email-code.ts';
-import { loginViewModel } from '../state/login-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { LOGIN_VIEW_MODEL } from '../state/service-keys.ts';
 
 export const VerifyEmailCode = observer(function VerifyEmailCode({
   code,
 }: {
   code?: string | undefined;
 }) {
-  const model = loginViewModel();
+  const model = Get.find(LOGIN_VIEW_MODEL);
   const navigator = useNavigator();
   const { isFirst } = useRouteInfo();
   const [resend, setResend] = useState(false);

@@ -6,7 +6,8 @@ import { UserDataModel } from '../../../models/index.ts';
 import { SaveButton } from '../../../ui/inputs/save-button.tsx';
 import { AccountScreen } from '../components/account-screen.tsx';
 import { AccountGlyph } from '../components/glyphs.ts';
-import { loginViewModel } from '../state/login-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { LOGIN_VIEW_MODEL } from '../state/service-keys.ts';
 import { profileNotifier } from '../state/profile-providers.ts';
 
 export const NO_EMAIL_TEXT =
@@ -23,7 +24,7 @@ export const VerifyEmail = observer(function VerifyEmail({
 }: {
   email?: string | undefined;
 }) {
-  const model = loginViewModel();
+  const model = Get.find(LOGIN_VIEW_MODEL);
   const navigator = useNavigator();
   if (!email) {
     return (

@@ -6,14 +6,15 @@ import { SaveButton } from '../../../ui/inputs/save-button.tsx';
 import { TextController } from '../../../ui/inputs/text-controller.ts';
 import { AccountScreen } from '../components/account-screen.tsx';
 import { AccountGlyph } from '../components/glyphs.ts';
-import { loginViewModel } from '../state/login-providers.ts';
+import { Get } from '../../../core/container.ts';
+import { LOGIN_VIEW_MODEL } from '../state/service-keys.ts';
 
 export const VerifyPhoneNumber = observer(function VerifyPhoneNumber({
   verificationId,
 }: {
   verificationId: string;
 }) {
-  const model = loginViewModel();
+  const model = Get.find(LOGIN_VIEW_MODEL);
   const [code] = useState(() => new TextController());
   return (
     <AccountScreen plain>
