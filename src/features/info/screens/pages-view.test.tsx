@@ -20,8 +20,15 @@ describe('the page screen', () => {
     env.proxy.respondOnce('pages/support', 200, {
       data: { id: 1, slug: 'support', title: 'الدعم', body: '<p>نص جديد</p>' },
     });
+    // The refresher is made once the screen's first frame has been drawn.
+    const refresher = await vi.waitFor(() => {
+      const made = container.querySelector('ion-refresher');
+      if (!made) throw new Error('no refresher yet');
+      return made;
+    });
+    // Its listener is attached by the effects of the commit that made it.
+    await act(async () => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const refresher = container.querySelector('ion-refresher')!;
     act(() => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh'));
     });
