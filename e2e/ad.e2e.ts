@@ -199,15 +199,40 @@ test.describe('a picture still on its way', () => {
   });
 });
 
+/** The posts of comments and reports the page sends. */
+function sentWrites(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/(comments|reports)\//.test(request.url()))
+      sent.push(request.url());
+  });
+  return sent;
+}
+
 test.describe('comments', () => {
   const commentBox = (scope: Locator) => scope.getByRole('textbox', { name: 'أضف تعليقا' });
 
-  test('signed out, sending a comment tells the person to sign in', async ({ page }) => {
+  test('signed out, sending a comment asks to sign in first, sends nothing and keeps the text', async ({
+    page,
+  }) => {
+    const sent = sentWrites(page);
     await openAd(page, otherAds[5]!);
-    await commentBox(topPage(page)).fill('هل ما زال متوفرا؟');
-    await topPage(page).getByRole('button', { name: 'إرسال التعليق' }).click();
-    await expect(snack(page, 'يرجى تسجيل دخول')).toBeVisible();
-    await expect(commentBox(topPage(page))).toHaveValue('هل ما زال متوفرا؟');
+    const ad = topPage(page);
+    await commentBox(ad).fill('هل ما زال متوفرا؟');
+    const send = ad.getByRole('button', { name: 'إرسال التعليق' });
+    const question = page.getByRole('alertdialog', { name: 'تنبيه!' });
+    await send.click();
+    await expect(question.getByText('انت لم تسجيل دخول بعد ؟')).toBeVisible();
+    await question.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(commentBox(ad)).toHaveValue('هل ما زال متوفرا؟');
+    // Yes opens the sign-in screen.
+    await send.click();
+    await question.getByRole('button', { name: 'تسجيل دخول' }).click();
+    await expect(
+      topPage(page).getByRole('heading', { level: 1, name: 'تسجيل دخول' }),
+    ).toBeVisible();
+    expect(sent).toEqual([]);
   });
 
   test('signed in, a sent comment shows once among the newest', async ({ page }) => {
@@ -278,10 +303,16 @@ test.describe('reporting a comment', () => {
     await expect(snack(page, 'تم التبليغ true')).toBeVisible();
   });
 
-  test('signed out, the report is refused and that is said', async ({ page }) => {
+  test('signed out, a report asks to sign in first and sends nothing', async ({ page }) => {
+    const sent = sentWrites(page);
     await openAd(page, otherAds[9]!);
-    await report(page, 'مضايقات أو تسلّط');
-    await expect(snack(page, 'لم التبليغ')).toBeVisible();
+    const section = topPage(page).getByRole('region', { name: 'التعليقات' });
+    await section.getByRole('button', { name: 'تبليغ عن التعليق' }).first().click();
+    const question = page.getByRole('alertdialog', { name: 'تنبيه!' });
+    await question.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.locator('ion-modal.report-dialog')).toHaveCount(0);
+    expect(sent).toEqual([]);
   });
 });
 

@@ -1,17 +1,18 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
+import { signInFromAccountTab } from './support/accounts.ts';
+import { DEMO_PASSWORD } from '../dev-backend/routes/account.ts';
 
-const TOKEN = 'dev-token-fatima';
-
+/** Signed in the way a person is (the sign-in service's session beside the token), as a demo seller. */
 async function openSignedIn(page: Page) {
-  await page.addInitScript((token) => {
-    localStorage.setItem('souq.token', JSON.stringify(token));
-    localStorage.setItem('souq.StartUp', 'startUp');
-  }, TOKEN);
   await exposeNavigator(page);
-  await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await signInFromAccountTab(page, 'fatima@example.test', DEMO_PASSWORD);
+  await expect(
+    page.getByTestId('profile-scroll').last().getByRole('heading', { level: 1 }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 /** The screen on top: covered pages stay mounted beneath it. */

@@ -1,13 +1,20 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
+import { signInFromAccountTab } from './support/accounts.ts';
+import { DEMO_PASSWORD } from '../dev-backend/routes/account.ts';
 
 const TOKEN = 'dev-token-ahmed';
 
 /** The app opened signed in as the demo seller (the stored sign-in the app reads at start). */
 async function openSignedIn(page: Page) {
+  // The stored sign-in as the app keeps it: the token and the user's record.
   await page.addInitScript((token) => {
     localStorage.setItem('souq.token', JSON.stringify(token));
+    localStorage.setItem(
+      'souq.user-info',
+      JSON.stringify({ id: 1, name: 'أحمد عبد الله', email: 'ahmed@example.test' }),
+    );
     localStorage.setItem('souq.StartUp', 'startUp');
   }, TOKEN);
   await exposeNavigator(page);
@@ -92,6 +99,24 @@ test.describe('the seller dashboard', () => {
     await expect(page.getByText('العرض غير موجود')).toHaveCount(0);
   });
 
+  test('signed out, the dashboard (as a push link opens it) asks to sign in and asks nothing of the back-end', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/api/main/get/user')) asked.push(sent.url());
+    });
+    await exposeNavigator(page);
+    await page.goto('./');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await pushRoute(page, '/DashboardView');
+    await expect(page.getByText('سجل الدخول لتصل إلى هذه الصفحة')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'إعلاناتي' })).toBeVisible();
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'تسجيل دخول' })).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+
   test('a failed load shows its error with a retry that loads the list', async ({ page, app }) => {
     await openSignedIn(page);
     app.faults.set({ path: 'main/get/user', status: 500 });
@@ -131,11 +156,32 @@ async function lastMultipart(request: APIRequestContext): Promise<Received> {
 }
 
 /** Signed in, the new-ad form of the cars section, with this many photos picked. */
-async function openNewAdForm(page: Page, photos: number) {
-  await openSignedIn(page);
+/**
+ * Signed in the way a person is (the sign-in service's session beside the token), as the demo
+ * seller who owns market 1, for journeys that come back to the tabbed home (which reads the
+ * session) and go on to the dashboard (for the signed-in only).
+ */
+async function signInAsDemoSeller(page: Page): Promise<void> {
+  await exposeNavigator(page);
+  await signInFromAccountTab(page, 'ahmed@example.test', DEMO_PASSWORD);
+  await expect(
+    page.getByTestId('profile-scroll').last().getByRole('heading', { level: 1 }),
+  ).toBeVisible({ timeout: 15_000 });
+}
+
+async function openNewAdForm(
+  page: Page,
+  photos: number,
+  signIn: (page: Page) => Promise<unknown> = openSignedIn,
+) {
+  await signIn(page);
   const pictures = await twoPictures(page);
   await pushRoute(page, '/AddNewAds', 1);
-  await page.getByRole('button', { name: 'إضافة عرض في سيارات' }).click();
+  await page
+    .locator('.app-page')
+    .last()
+    .getByRole('button', { name: 'إضافة عرض في سيارات' })
+    .click();
   await expect(page.getByRole('heading', { name: 'إنشاء عرض' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'اختار الصور' }).click();
@@ -150,7 +196,10 @@ test('posts an ad with two photos, publishes it, sees it in its section, edits i
   app,
 }) => {
   test.setTimeout(120_000);
-  await openNewAdForm(page, 2);
+  await openNewAdForm(page, 2, signInAsDemoSeller);
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('souq.token')!) as string,
+  );
   await expect(page.getByRole('img', { name: 'IMG_0002.png' })).toBeVisible();
 
   // A category with sub-categories needs one of them.
@@ -220,7 +269,7 @@ test('posts an ad with two photos, publishes it, sees it in its section, edits i
   const row = page.getByRole('listitem').filter({ hasText: title });
   await expect(row.getByText('قيد المراجعة')).toBeVisible();
   const mine = (await (
-    await request.get('api/main/get/user', { headers: { authorization: `Bearer ${TOKEN}` } })
+    await request.get('api/main/get/user', { headers: { authorization: `Bearer ${token}` } })
   ).json()) as { data: { id: number; title: string }[] };
   const id = mine.data.find((ad) => ad.title === title)!.id;
   await request.post(`api/__dev/posting/review/${id}`);

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useNavigator, useWillPop } from '../../../core/navigation/index.ts';
 import type { UserDataModel } from '../../../models/index.ts';
+import { AccountGate } from '../../../ui/account-gate.tsx';
+import { BackButton } from '../../../ui/bars/back-button.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { Input } from '../../../ui/inputs/input.tsx';
 import { SaveButton } from '../../../ui/inputs/save-button.tsx';
@@ -27,7 +29,23 @@ const BACKGROUND_PREVIEW_HEIGHT = 45;
 
 const LOGO = 'assets/images/app/logo.png';
 
-export const UpdateProfile = observer(function UpdateProfile({
+/** The editor for the signed-in only: a guest is asked to sign in, and nothing opens empty. */
+export function UpdateProfile({ user }: { user?: UserDataModel | undefined }) {
+  return (
+    <AccountGate
+      frame={(body) => (
+        <div className="account-screen account-screen--plain">
+          <BackButton />
+          {body}
+        </div>
+      )}
+    >
+      {() => <ProfileEditor user={user} />}
+    </AccountGate>
+  );
+}
+
+const ProfileEditor = observer(function ProfileEditor({
   user,
 }: {
   user?: UserDataModel | undefined;

@@ -1,5 +1,6 @@
 // One comment: the writer's avatar, name, date and text, and, on every comment but the ad owner's,
 // a report button whose dialog offers the fixed reasons.
+import { whenSignedIn } from '../../../ui/account-gate.tsx';
 import { useRef, useState } from 'react';
 import type { Comment, JsonValue } from '../../../models/index.ts';
 import { Helper } from '../../../ui/helper.ts';
@@ -45,7 +46,8 @@ export function CommentWidget({ comment, ownerId, scaffold, reports }: Props) {
     if (reporting.current) return;
     reporting.current = true;
     try {
-      await askAndReport();
+      // A report goes with the user's token: a guest is asked to sign in first.
+      await whenSignedIn(askAndReport);
     } finally {
       reporting.current = false;
     }

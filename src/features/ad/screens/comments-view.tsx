@@ -1,5 +1,6 @@
 // Every comment of an ad, page by page, with a box to add one. Opened with the map
 // {"uid": the ad owner's id, "aid": the ad's id, "title": its title}.
+import { whenSignedIn } from '../../../ui/account-gate.tsx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Comment, JsonValue } from '../../../models/index.ts';
@@ -141,7 +142,7 @@ const CommentInput = observer(function CommentInput({ vm }: { vm: CommentsViewMo
           glyph={SEND}
           label="إرسال التعليق"
           color="var(--app-accent)"
-          onPress={() => void vm.addComment(text)}
+          onPress={() => void whenSignedIn(() => vm.addComment(text))}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 // The ad screen. Handed the ad's record (from a card, a result, a strip) it draws at once; given
 // only an id (a link, a push message) it loads the ad first. Opened with nothing below it, back
 // leads to the home tab instead of leaving the app.
+import { whenSignedIn } from '../../../ui/account-gate.tsx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { KeyboardEvent } from 'react';
@@ -378,7 +379,11 @@ const CommentsBlock = observer(function CommentsBlock({
             glyph={SEND}
             label="إرسال التعليق"
             color="var(--app-accent)"
-            onPress={adId === undefined ? undefined : () => void vm.addComment(adId, text)}
+            onPress={
+              adId === undefined
+                ? undefined
+                : () => void whenSignedIn(() => vm.addComment(adId, text))
+            }
           />
         )}
       </div>

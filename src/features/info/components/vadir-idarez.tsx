@@ -15,7 +15,7 @@ import { contactEmail, logoImage } from '../state/drawer-defaults.ts';
 import { drawerEntries } from '../state/drawer-entries.ts';
 import type { DrawerAction } from '../state/drawer-entries.ts';
 import { signOut as defaultSignOut } from '../state/sign-out.ts';
-import { askGuestToSignIn, askToSignOut } from './drawer-dialogs.tsx';
+import { askGuestToSignIn, askToSignOut } from '../../../ui/overlay/questions.tsx';
 import { DrawerTile } from './drawer-tile.tsx';
 import './drawers.css';
 

@@ -7,7 +7,7 @@ import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
-import { AccountGate } from '../components/account-gate.tsx';
+import { AccountGate } from '../../../ui/account-gate.tsx';
 import { CustomHeading } from '../components/custom-heading.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
 import type { User } from '../models/user.ts';
@@ -26,7 +26,7 @@ export function ChatsView() {
   return (
     <div className="info-screen chats-view">
       {new AppBarWidget({ title: 'الدردشة', automaticallyImplyLeading: true }).buildAppBar3()}
-      <AccountGate>{() => <ChatsHome />}</AccountGate>
+      <AccountGate bodyClass="info-screen__body">{() => <ChatsHome />}</AccountGate>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { BrandIcon } from '../../../ui/brand-icon.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
-import { AccountGate } from '../components/account-gate.tsx';
+import { AccountGate } from '../../../ui/account-gate.tsx';
 import { CustomHeading } from '../components/custom-heading.tsx';
 import { InfoBar } from '../components/info-bar.tsx';
 import { InfoLoading } from '../components/info-loading.tsx';
@@ -25,7 +25,9 @@ export function MessagesView() {
   return (
     <div className="info-screen messages-view">
       <InfoBar title="الرسائل" className="messages-view__bar" />
-      <AccountGate>{() => <Messages model={Get.find(MESSAGES_MODEL)} />}</AccountGate>
+      <AccountGate bodyClass="info-screen__body">
+        {() => <Messages model={Get.find(MESSAGES_MODEL)} />}
+      </AccountGate>
     </div>
   );
 }

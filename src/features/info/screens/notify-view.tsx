@@ -8,7 +8,7 @@ import { IconButton } from '../../../ui/icon-button.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
-import { AccountGate } from '../components/account-gate.tsx';
+import { AccountGate } from '../../../ui/account-gate.tsx';
 import { InfoBar } from '../components/info-bar.tsx';
 import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
@@ -27,7 +27,7 @@ export const NO_NOTIFICATIONS = 'ليس لديك إشعارات';
 export function NotifyView() {
   return (
     <div className="info-screen info-screen--picture notify-view">
-      <AccountGate bar={<InfoBar title="الإشعارات" />}>
+      <AccountGate bodyClass="info-screen__body" bar={<InfoBar title="الإشعارات" />}>
         {() => <Notifications vm={Get.find(NOTIFICATION_VIEW_MODEL)} />}
       </AccountGate>
     </div>

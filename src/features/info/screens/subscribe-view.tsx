@@ -20,6 +20,7 @@ import { checkForm, FORM_MESSAGE } from '../logic/subscribe-form.ts';
 import type { SubscriptionKind } from '../logic/subscribe-form.ts';
 import { Get } from '../../../core/container.ts';
 import { SUBSCRIBE_MODEL } from '../state/service-keys.ts';
+import { AccountGate } from '../../../ui/account-gate.tsx';
 import type { SubscribeModel } from '../state/subscribe-model.ts';
 import './subscribe.css';
 
@@ -56,9 +57,14 @@ export function SubscribeView() {
   return (
     <div className="info-screen info-screen--grey subscribe-view">
       {new AppBarWidget({ title: 'الإشتراكات', automaticallyImplyLeading: true }).buildAppBar3()}
-      <main className="info-screen__body">
-        <SubscribeBody model={model} onOrder={subscribe} />
-      </main>
+      {/* The request goes with the user's token: a guest is asked to sign in first. */}
+      <AccountGate bodyClass="info-screen__body">
+        {() => (
+          <main className="info-screen__body">
+            <SubscribeBody model={model} onOrder={subscribe} />
+          </main>
+        )}
+      </AccountGate>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation
 import { whenAsync } from '../../../core/state/async-value.ts';
 import type { Product } from '../../../models/index.ts';
 import { AutoSizeText } from '../../../ui/auto-size-text.tsx';
+import { AccountGate } from '../../../ui/account-gate.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
@@ -98,20 +99,41 @@ function Row({ ad, notifier }: { ad: Product; notifier: DashboardChangeNotifier 
   );
 }
 
-export const DashboardView = observer(function DashboardView() {
+export function DashboardView() {
   const navigator = useNavigator();
   const { isFirst } = useRouteInfo();
-  const notifier = dashboardProvider.read();
-  const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    dashboardFutureProvider.refresh();
-  }, []);
   const toAccount = () => void navigator.pushReplacementNamed('/Pages', 3);
   useWillPop(() => {
     if (!isFirst) return true;
     toAccount();
     return false;
   });
+  // A guest (also one a push message brought here) is asked to sign in; nothing is loaded.
+  return (
+    <AccountGate
+      frame={(body) => (
+        <div className="posting-page">
+          <header className="posting-bar">
+            <BackButton onPress={toAccount} />
+            <h1>
+              <AutoSizeText text="إعلاناتي" maxSize={14} minSize={8} />
+            </h1>
+          </header>
+          {body}
+        </div>
+      )}
+    >
+      {() => <Dashboard toAccount={toAccount} />}
+    </AccountGate>
+  );
+}
+
+const Dashboard = observer(function Dashboard({ toAccount }: { toAccount: () => void }) {
+  const notifier = dashboardProvider.read();
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    dashboardFutureProvider.refresh();
+  }, []);
   const refresh = () => {
     setRefreshing(true);
     void refreshDashboard()

@@ -1,7 +1,7 @@
-// The main drawer's two questions: a guest asked to sign in, and the sign-out confirmation.
-import { presentDialog } from '../../../ui/overlay/dialogs.tsx';
-import { FaIcon } from '../../../ui/icons.tsx';
-import './drawers.css';
+// The app's yes-or-no questions: a guest asked to sign in first, and the sign-out confirmation.
+import { presentDialog } from './dialogs.tsx';
+import { FaIcon } from '../icons.tsx';
+import './questions.css';
 
 type Question = { title: string; text: string; confirm: string; confirmGlyph: number };
 
@@ -9,15 +9,19 @@ type Question = { title: string; text: string; confirm: string; confirmGlyph: nu
 function ask({ title, text, confirm, confirmGlyph }: Question): Promise<boolean> {
   return presentDialog<boolean>(
     (dialog) => (
-      <section className="drawer-dialog" role="alertdialog" aria-labelledby="drawer-dialog-title">
-        <h2 id="drawer-dialog-title" className="drawer-dialog__title">
+      <section
+        className="question-dialog"
+        role="alertdialog"
+        aria-labelledby="question-dialog-title"
+      >
+        <h2 id="question-dialog-title" className="question-dialog__title">
           {title}
         </h2>
-        <p className="drawer-dialog__text">{text}</p>
-        <div className="drawer-dialog__buttons">
+        <p className="question-dialog__text">{text}</p>
+        <div className="question-dialog__buttons">
           <button
             type="button"
-            className="drawer-dialog__button"
+            className="question-dialog__button"
             onClick={() => dialog.close(true)}
           >
             <FaIcon glyph={confirmGlyph} size={18} color="#2e7d32" />
@@ -25,7 +29,7 @@ function ask({ title, text, confirm, confirmGlyph }: Question): Promise<boolean>
           </button>
           <button
             type="button"
-            className="drawer-dialog__button"
+            className="question-dialog__button"
             onClick={() => dialog.close(false)}
           >
             <FaIcon glyph={0xf00d} size={18} color="#c62828" />
@@ -34,7 +38,7 @@ function ask({ title, text, confirm, confirmGlyph }: Question): Promise<boolean>
         </div>
       </section>
     ),
-    { cssClass: 'drawer-dialog-modal', label: title },
+    { cssClass: 'question-dialog-modal', label: title },
   ).then((answer) => answer === true);
 }
 
