@@ -14,9 +14,7 @@ import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
 import { useLongPress } from '../components/use-long-press.ts';
 import type { NotifyData } from '../models/notify-data.ts';
-import { Get } from '../../../core/container.ts';
-import type { NotificationViewModel } from '../state/notification-view-model.ts';
-import { NOTIFICATION_VIEW_MODEL } from '../state/service-keys.ts';
+import { NotificationViewModel } from '../state/notification-view-model.ts';
 import { confirmDeleteAll } from '../components/delete-all-dialog.tsx';
 import './notify.css';
 
@@ -28,7 +26,7 @@ export function NotifyView() {
   return (
     <div className="info-screen info-screen--picture notify-view">
       <AccountGate bodyClass="info-screen__body" bar={<InfoBar title="الإشعارات" />}>
-        {() => <Notifications vm={Get.find(NOTIFICATION_VIEW_MODEL)} />}
+        {() => <Notifications vm={NotificationViewModel.notifications} />}
       </AccountGate>
     </div>
   );

@@ -3,11 +3,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSharedPre } from '../../../api/prefs/data-shared-pre.ts';
 import { NOTIFY_COUNT_KEY } from '../../../api/prefs/keys.ts';
+import { Get } from '../../../core/container.ts';
 import { NotifyServices } from '../api/notify-services.ts';
 import type { NotifyData } from '../models/notify-data.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { bottomNotice, DONE_TITLE, WARNING_TITLE } from '../components/feedback.ts';
 import type { Notice } from '../components/feedback.ts';
+import { NOTIFICATION_VIEW_MODEL } from './service-keys.ts';
 
 // The container's factory reads the signed-in state through it.
 export { isSignedIn } from './session.ts';
@@ -60,6 +62,11 @@ export class NotificationViewModel {
       freshCount: observable,
       removeFromList: action,
     });
+  }
+
+  /** The app's one instance, as the container holds it (the bindings register it). */
+  static get notifications(): NotificationViewModel {
+    return Get.find(NOTIFICATION_VIEW_MODEL);
   }
 
   /** The container's start: the first load. */
