@@ -58,8 +58,11 @@ export type FirebaseSettings = {
    * for Google's and Facebook's sign-in pages (the SDK's own popup needs Google's servers).
    */
   providerPage?: string;
-  /** "memory" for tests in Node, "indexedDB" for the phones' WebView, "local" for browsers. */
-  persistence?: 'local' | 'indexedDB' | 'memory';
+  /**
+   * "memory" for tests in Node, "local" for browsers; on the phones the secure storage's own
+   * persistence, with the WebView's IndexedDB after it (the store of older builds, moved from).
+   */
+  persistence?: 'local' | 'indexedDB' | 'memory' | Persistence;
   /** Roads this build cannot offer: they refuse at once, without asking the provider. */
   unavailableRoads?: readonly SignInRoad[];
 };
@@ -125,7 +128,9 @@ function accountOf(user: FirebaseUser): AuthAccount {
   return Object.freeze(account);
 }
 
-function persistenceOf(kind: FirebaseSettings['persistence']): Persistence {
+function persistenceOf(kind: FirebaseSettings['persistence']): Persistence | Persistence[] {
+  // A persistence of our own (the SDK is handed its class).
+  if (kind !== undefined && typeof kind !== 'string') return [kind, indexedDBLocalPersistence];
   if (kind === 'memory') return inMemoryPersistence;
   if (kind === 'indexedDB') return indexedDBLocalPersistence;
   return browserLocalPersistence;
@@ -142,7 +147,7 @@ export function createFirebaseAuth(
     authDomain: settings.authDomain,
     projectId: settings.projectId,
   };
-  const browser = settings.persistence !== 'memory' && settings.persistence !== 'indexedDB';
+  const browser = settings.persistence === undefined || settings.persistence === 'local';
   // The SDK's popups load Google's scripts; the emulator's page is relayed without them.
   const resolver = browser && !settings.providerPage ? browserPopupRedirectResolver : undefined;
   const connect = (auth: Auth) => {

@@ -9,6 +9,8 @@ import {
   withCredential,
 } from './firebase-session.ts';
 import type { FirebaseSettings, ProviderSource } from './firebase-session.ts';
+import { secureStorage } from '../secure-storage/index.ts';
+import { securePersistence } from './secure-persistence.ts';
 import { AuthFailure, CANCELLED } from './types.ts';
 import type { AuthPort } from './types.ts';
 
@@ -77,5 +79,9 @@ export function nativeAuth(settings: FirebaseSettings): AuthPort {
       }
     },
   };
-  return createFirebaseAuth({ ...settings, persistence: 'indexedDB' }, providers);
+  // The session is a secret: it lives in the Keychain or Keystore, with the bearer token.
+  return createFirebaseAuth(
+    { ...settings, persistence: securePersistence(secureStorage()) },
+    providers,
+  );
 }
