@@ -6,6 +6,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { useNavigator, useRouteInfo } from '../../core/navigation/hooks.ts';
 import { slots } from '../../core/slots.ts';
 import type { DrawerProps } from '../../core/slots.ts';
+import { FaIcon, Glyph } from '../icons.tsx';
 import './side-drawer.css';
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
@@ -91,8 +92,8 @@ export const EDGE_SWIPE_PX = 40;
 
 /**
  * The strip along the reading-start edge (the right) of a screen whose bar has no menu button: a
- * drag inwards from it opens the drawer, as the drawer itself slides in from there. For a screen
- * reader or a keyboard it is a button of its own.
+ * drag inwards from it opens the drawer, as the drawer itself slides in from there. A screen reader
+ * or a keyboard gets a button of its own, shown once it has the focus.
  */
 export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
   const start = useRef<number | undefined>(undefined);
@@ -104,27 +105,35 @@ export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
     setDragging(false);
   };
   return (
-    <button
-      type="button"
-      className={`side-drawer__edge${dragging ? ' side-drawer__edge--dragging' : ''}`}
-      aria-label="فتح القائمة الجانبية"
-      onClick={onOpen}
-      onPointerDown={(event) => {
-        start.current = event.clientX;
-        setDragging(true);
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerMove={(event) => {
-        if (start.current === undefined) return;
-        // Right to left: inwards is towards smaller x.
-        if (start.current - event.clientX >= EDGE_SWIPE_PX) {
-          end();
-          onOpen();
-        }
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-    />
+    <>
+      <div
+        className={`side-drawer__edge${dragging ? ' side-drawer__edge--dragging' : ''}`}
+        aria-hidden="true"
+        onPointerDown={(event) => {
+          start.current = event.clientX;
+          setDragging(true);
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+        }}
+        onPointerMove={(event) => {
+          if (start.current === undefined) return;
+          // Right to left: inwards is towards smaller x.
+          if (start.current - event.clientX >= EDGE_SWIPE_PX) {
+            end();
+            onOpen();
+          }
+        }}
+        onPointerUp={end}
+        onPointerCancel={end}
+      />
+      <button
+        type="button"
+        className="side-drawer__edge-button"
+        aria-label="فتح القائمة الجانبية"
+        onClick={onOpen}
+      >
+        <FaIcon glyph={Glyph.menu} size={24} />
+      </button>
+    </>
   );
 }
 
