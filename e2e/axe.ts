@@ -58,7 +58,8 @@ async function drawnContrast(page: Page, selector: string) {
   });
   let shot: Buffer;
   try {
-    await element.scrollIntoViewIfNeeded();
+    // Only what the screen shows now: scrolling to a text would load more of a list and change the
+    // very screen being judged; the journeys scroll where they need to.
     // The box of the text itself, not of its element: what lies behind the glyphs is what counts.
     const clip = await element.evaluate(async (node) => {
       const range = document.createRange();
