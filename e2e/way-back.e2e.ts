@@ -79,3 +79,19 @@ test("the bell's sign-in prompt for a guest has its way back", async ({ page }) 
   await expect(page.getByText('سجل الدخول لتصل إلى هذه الصفحة')).toBeVisible();
   await expectBackHome(page);
 });
+
+test('a screen whose code did not arrive offline still has its way back', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'سيارات', exact: true }).click();
+  await expect(page.locator('.app-page').last().getByTestId('ad-card').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.locator('.app-page').last().getByRole('button', { name: 'بحث' }).click();
+  await expect(page.locator('.app-page').last().getByRole('alert')).toBeVisible();
+  await expect.poll(() => screens(page)).toEqual(['HomeView', 'SectionView', 'SearchScreen']);
+  await backOnTop(page).click();
+  await expect.poll(() => screens(page)).toEqual(['HomeView', 'SectionView']);
+  await context.setOffline(false);
+});

@@ -1,4 +1,5 @@
-// Places on shared screens that other areas fill: tabs 1-3 of the tabbed home and the side drawer.
+// Places on shared screens that other areas fill: tabs 1-3 of the tabbed home, the side drawer,
+// and the back control of the frames the navigator draws itself (a screen whose code did not arrive).
 // The areas fill them from their bindings, so the screen that shows a slot never imports the area.
 import type { ReactNode } from 'react';
 
@@ -15,6 +16,7 @@ type Render<P = void> = (props: P) => ReactNode;
 const tabs = new Map<HomeTab, Render>();
 const tabCode = new Map<HomeTab, () => void>();
 let drawer: Render<DrawerProps> | undefined;
+let backControl: Render | undefined;
 
 export const slots = {
   /**
@@ -40,10 +42,18 @@ export const slots = {
   drawer(): Render<DrawerProps> | undefined {
     return drawer;
   },
+  /** Fills the back control of the navigator's own frames: the one every screen has. */
+  fillBackControl(render: Render): void {
+    backControl = render;
+  },
+  backControl(): Render | undefined {
+    return backControl;
+  },
   /** For tests. */
   clear(): void {
     tabs.clear();
     tabCode.clear();
     drawer = undefined;
+    backControl = undefined;
   },
 };

@@ -11,6 +11,7 @@ import {
   useLazyCode,
 } from './lazy-piece.tsx';
 import type { PageRoute } from '../navigation/types.ts';
+import { slots } from '../slots.ts';
 
 /**
  * A page route of the table; `screenName` says which screen it builds and `screen` resolves its
@@ -69,9 +70,13 @@ function LoadedScreen<P extends object>({
     // Any other failure of the screen's code makes the page's build fail: the error page shows.
     if (!(outcome.error instanceof CodeNotArrived)) throw outcome.error;
     return (
-      <main className="app-page-loading app-page-offline">
-        <CodeFailed error={outcome.error} onRetry={retry} />
-      </main>
+      <>
+        {/* Offline, a screen whose code did not come still has the way back every screen has. */}
+        <div className="app-page-offline__back">{slots.backControl()?.()}</div>
+        <main className="app-page-loading app-page-offline">
+          <CodeFailed error={outcome.error} onRetry={retry} />
+        </main>
+      </>
     );
   }
   // The component is the module's export, the same one on every render.
