@@ -1,4 +1,5 @@
 import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { expectNoSeriousAxe } from './axe.ts';
 import { recordLeaving, recorded } from './support/leaving.ts';
 import type { Page, Request } from '@playwright/test';
 import type { RunningBackend } from '../dev-backend/server.ts';
@@ -161,6 +162,8 @@ test.describe('filter', () => {
     await pick(page, /^المدينة:/, 'بحري');
     await page.getByRole('textbox', { name: 'اقل سعر' }).fill('1000');
     await page.getByRole('textbox', { name: 'أعلى سعر' }).fill('400000');
+    // Entered prices read on the form's background.
+    await expectNoSeriousAxe(page);
     await page.getByRole('slider', { name: 'حسب الخصم' }).fill('4.6');
     await expect(page.getByRole('textbox', { name: 'الخصم' })).toHaveValue('5');
     await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
