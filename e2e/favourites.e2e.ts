@@ -123,8 +123,13 @@ test('a stored ad opens the ad screen by its id', async ({ page, request }) => {
 });
 
 test('with the network gone the tab still lists and removes', async ({ page, context }) => {
+  // The database engine comes after the first cards; the phone holds it before the network goes.
+  const engine = page.waitForResponse(/\/assets\/sql-wasm-browser-[\w-]+\.wasm$/, {
+    timeout: 30_000,
+  });
   await openWith(page, ads);
   await expect(cards(page)).toHaveCount(2);
+  await engine;
   await context.setOffline(true);
   // Away to the home tab and back: the tab is built afresh and reads the phone's store again.
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
