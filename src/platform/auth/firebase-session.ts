@@ -314,7 +314,10 @@ export function emulatorPageProviders(settings: FirebaseSettings): ProviderSourc
         finish();
         reject(new AuthFailure(CANCELLED, 'The sign-in page was closed.'));
       }, 300);
+      // Only the provider page's own answer counts: a message from any other origin is ignored.
+      const providerOrigin = new URL(page, location.href).origin;
       const onMessage = (event: MessageEvent) => {
+        if (event.origin !== providerOrigin) return;
         const data = event.data as {
           eventType?: string;
           data?: { authEvent?: { urlResponse?: string } };
