@@ -33,7 +33,7 @@ export const contrastRatio = (a: Rgb, b: Rgb): number => {
  * its lines is photographed, and the ratio that nine in ten of those pixels reach is the one that counts (a few
  * stray pixels of a picture do not sink a text, a picture mostly as light as the text does).
  */
-async function drawnContrast(page: Page, selector: string) {
+async function drawnContrastOnce(page: Page, selector: string) {
   const element = page.locator(selector).first();
   const style = await element.evaluate((node) => {
     const computed = getComputedStyle(node);
@@ -57,6 +57,7 @@ async function drawnContrast(page: Page, selector: string) {
     (node as HTMLElement).style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
   });
   let shot: Buffer;
+  let moved: boolean;
   try {
     // Only what the screen shows now: scrolling to a text would load more of a list and change the
     // very screen being judged; the journeys scroll where they need to.
@@ -89,13 +90,12 @@ async function drawnContrast(page: Page, selector: string) {
     shot = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
     // Still where it was photographed, or the picture shows something else: no judgement then
     // rather than a false one.
-    const moved = await element.evaluate((node, { x, y }) => {
+    moved = await element.evaluate((node, { x, y }) => {
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
       return Math.abs(Math.max(0, r.left) - x) > 1 || Math.abs(Math.max(0, r.top) - y) > 1;
     }, clip);
-    if (moved) throw new Error(`"${style.text}" moved while its background was photographed`);
   } finally {
     await element.evaluate((node) => {
       const html = node as HTMLElement;
@@ -103,6 +103,7 @@ async function drawnContrast(page: Page, selector: string) {
       delete html.dataset.axeFill;
     });
   }
+  if (moved) return { moved: style.text };
   // Decoded in the page itself: no image library needed, and no fetch for the content policy to refuse.
   const pixels = await page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -128,6 +129,19 @@ async function drawnContrast(page: Page, selector: string) {
   const ratio = ratios[Math.floor(ratios.length * 0.1)]!;
   const large = style.size >= 24 || (style.size >= 18.66 && style.weight >= 700);
   return { ratio, needed: large ? 3 : 4.5, text: style.text, color: style.color };
+}
+
+/**
+ * The drawn contrast of a text that holds still long enough to be photographed: a text that moved
+ * (a picture above it arriving and pushing it down) is photographed again, a few times at most.
+ */
+async function drawnContrast(page: Page, selector: string) {
+  for (let tries = 1; ; tries++) {
+    const found = await drawnContrastOnce(page, selector);
+    if (found === undefined || !('moved' in found)) return found;
+    if (tries === 5)
+      throw new Error(`"${found.moved}" kept moving while its background was photographed`);
+  }
 }
 
 /**
