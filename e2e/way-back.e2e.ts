@@ -33,6 +33,7 @@ test.describe('opened by the app over home, back by its own control', () => {
   for (const [route, screen, argument] of [
     ['/Profile', 'ProfileView', undefined],
     ['/flash-view', 'FlashSalesView', '3'],
+    ['/MyAdds', 'MyAdds', '7'],
     ['/notify', 'NotifyView', undefined],
     ['/SignUpView', 'SignUpView', undefined],
     ['/ResetPassword', 'ResetPassword', undefined],

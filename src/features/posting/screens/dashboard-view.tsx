@@ -25,6 +25,7 @@ import { wholeNumberOf } from '../state/ids.ts';
 import { NetworkPicture } from '../../../ui/cards/network-picture.tsx';
 import '../components/posting.css';
 import { BackButton } from '../../../ui/bars/back-button.tsx';
+import { EmptyPage } from '../../../ui/bars/empty-page.tsx';
 
 export const UNDER_REVIEW_TEXT = 'قيد المراجعه .. 🔍';
 export const BAD_ID_TEXT = 'لا يمكن إدارة هذا العرض: رقمه غير صالح';
@@ -204,7 +205,7 @@ const Dashboard = observer(function Dashboard({ toAccount }: { toAccount: () => 
   );
 });
 
-/** The placeholder of "/MyAdds": an empty page, left with the system back. */
+/** The placeholder of "/MyAdds": an empty page, left by its bar's back arrow or the system back. */
 export function MyAdds() {
-  return <main className="my-adds" aria-label="إعلاناتي" />;
+  return <EmptyPage label="إعلاناتي" />;
 }
