@@ -33,8 +33,24 @@ type Props = {
   style?: CSSProperties;
 };
 
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * A picture address from the back-end as a picture may use it: http(s), or an address without a
+ * scheme (the back-end's own, the app's files). Anything else (javascript:, data:, intent:) is no
+ * picture.
+ */
+export function pictureAddress(value: string | null | undefined): string | undefined {
+  const address = value?.trim();
+  if (!address) return undefined;
+  if (!SCHEME.test(address)) return address;
+  return /^https?:\/\//i.test(address) ? address : undefined;
+}
+
 export function NetworkPicture(props: Props) {
-  const address = props.src ?? (props.placeholder === false ? undefined : placeholderAddress());
+  const checked =
+    props.src === null || props.src === undefined ? props.src : pictureAddress(props.src);
+  const address = checked ?? (props.placeholder === false ? undefined : placeholderAddress());
   // A new address starts over: keyed, so a recycled card never shows the last picture's state.
   return <PictureState key={address ?? ''} address={address} {...props} />;
 }

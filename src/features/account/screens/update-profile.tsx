@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { useNavigator, useWillPop } from '../../../core/navigation/index.ts';
 import type { UserDataModel } from '../../../models/index.ts';
 import { AccountGate } from '../../../ui/account-gate.tsx';
+import { pictureAddress } from '../../../ui/cards/network-picture.tsx';
 import { BackButton } from '../../../ui/bars/back-button.tsx';
 import { FaIcon } from '../../../ui/icons.tsx';
 import { Input } from '../../../ui/inputs/input.tsx';
@@ -121,7 +122,7 @@ const ProfileEditor = observer(function ProfileEditor({
         ) : (
           <img
             className="editor-band__bg"
-            src={user?.bg ?? placeholderPicture()}
+            src={pictureAddress(user?.bg) ?? placeholderPicture()}
             alt=""
             onError={(e) => (e.currentTarget.src = LOGO)}
           />
@@ -145,7 +146,7 @@ const ProfileEditor = observer(function ProfileEditor({
           ) : (
             <img
               className="editor-band__picture"
-              src={user?.image ?? user?.picture ?? placeholderPicture()}
+              src={pictureAddress(user?.image ?? user?.picture) ?? placeholderPicture()}
               alt=""
               onError={(e) => (e.currentTarget.src = LOGO)}
             />
