@@ -37,26 +37,26 @@ describe('readIncomingLink', () => {
       '/__/auth/action?mode=verifyEmail&oobCode=xyz',
       [{ route: '/VerifyEmailCode', argument: 'xyz', alone: false }],
     ],
-    ['a reset link without its code', '/?mode=resetPassword', [alone('/NewPassword')]],
+    [
+      'a reset link without its code',
+      '/__/auth/action?mode=resetPassword',
+      [alone('/NewPassword')],
+    ],
+    [
+      'an account action off the action path opens nothing of its own',
+      '/show?id=5&mode=resetPassword&oobCode=x',
+      [alone('main/show', 5)],
+    ],
+    ['an account action at the root opens nothing', '/?mode=resetPassword&oobCode=x', []],
     ['any segment of the path matches', '/app/show?id=5', [alone('main/show', 5)]],
     [
       'of section and category, the one left standing opens',
       '/category/section?id=1&sid=2&name=n',
       [alone('main/cats/sub', new Category({ id: 1, sid: 2, name: 'n' }))],
     ],
-    [
-      'a verification on top of the screen it is opened over',
-      '/section?sid=2&mode=verifyEmail&oobCode=c',
-      [alone('/SectionView', new SectionDataModel({ id: 2, name: undefined }))],
-    ],
-    [
-      'a screen after a verification replaces it',
-      '/market?id=3&mode=verifyEmail&oobCode=c',
-      [{ marketId: 3, alone: true }],
-    ],
     ['a segment matches only whole and exact', '/shows/Show/market-1?id=1', []],
     ['no segment and no mode open nothing', '/?id=1', []],
-    ['an unknown mode opens nothing', '/?mode=recoverEmail&oobCode=1', []],
+    ['an unknown mode opens nothing', '/__/auth/action?mode=recoverEmail&oobCode=1', []],
   ])('%s', (_name, pathAndQuery, actions) => {
     const plan = readIncomingLink(link(pathAndQuery));
     expect(plan.error).toBeUndefined();
@@ -114,9 +114,10 @@ describe('incoming links: where from, what opens, what is printed', () => {
     ],
     ['https://souq-app.firebaseapp.com/show?id=1', []],
     ['https://souq-app.firebaseapp.com/market/profile?id=1&mode=x', []],
+    // An account action anywhere but the action path opens nothing.
     [
       'https://souq.example/?mode=resetPassword&oobCode=k2&apiKey=AIza',
-      reset('k2'),
+      [],
       'https://souq.example/?mode=resetPassword&oobCode=***&apiKey=***',
     ],
     // Several screens in one path: one is left standing.

@@ -44,6 +44,9 @@ function segments(url: URL): string[] {
   });
 }
 
+/** The path of the sign-in service's account-action links. */
+export const ACTION_PATH = '__/auth/action';
+
 const alone = <N extends RouteName>(route: N, argument: RouteArguments[N]): OpenAction =>
   openRoute(route, argument, true);
 
@@ -57,7 +60,10 @@ export function readIncomingLink(url: URL, source: LinkSource = 'link'): OpenPla
   const path = segments(url);
   const query = url.searchParams;
   const param = (key: string) => query.get(key) ?? undefined;
-  const mode = query.get('mode');
+  // Account actions (a new password, a verified address) come only on the sign-in service's
+  // action path, never as a query added to a shared link.
+  const onActionPath = path.slice(-3).join('/') === ACTION_PATH;
+  const mode = onActionPath ? query.get('mode') : null;
   const int = (key: string) => wholeNumber(key, query.get(key));
   const shared = source !== 'authAction';
 
