@@ -81,7 +81,9 @@ async function drawnContrastOnce(page: Page, selector: string) {
       const width = Math.min(window.innerWidth, r.right) - x;
       const height = Math.min(window.innerHeight, r.bottom) - y;
       if (width < 1 || height < 1) return undefined;
-      // A text under another layer (a snack bar passing over it) is not what the user reads now.
+      // A text under another layer (a snack bar passing over it, or the page a sheet or dialog
+      // has made inert behind its veil) is not what the user reads now.
+      if (node.closest('[inert]')) return undefined;
       const top = document.elementFromPoint(x + width / 2, y + height / 2);
       if (top && top !== node && !node.contains(top) && !top.contains(node)) return undefined;
       return { x, y, width, height };

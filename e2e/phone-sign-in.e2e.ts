@@ -140,7 +140,10 @@ test('a phone account asked to prove an e-mail is told why and led to the profil
   await expect(page.getByRole('button', { name: 'التحقق', exact: true })).toHaveCount(0);
   await expectNoSeriousAxe(page);
   await page.getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
-  await expect(page.getByRole('button', { name: 'تحديث' })).toBeVisible({ timeout: 15_000 });
+  // A phone sign-in has no session at the back-end, which saves the profile: the editor asks for
+  // a sign-in that has one.
+  await expect(page.getByText('سجل الدخول لتصل إلى هذه الصفحة')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
   // The editor took the proof screen's place: back leads to the profile.
   await expect(page.getByText('لا يوجد بريد إلكتروني في حسابك')).toHaveCount(0);
 });

@@ -3,7 +3,7 @@
 // sent with an empty token, and the screen's content (and its view model) is made only once
 // someone is signed in.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { useNavigator } from '../core/navigation/index.ts';
@@ -55,6 +55,10 @@ export const AccountGate = observer(function AccountGate({
   useEffect(() => {
     void signedInState.current();
   }, []);
+  // The gate guards the way in. A session that ends while the screen is open (a refused token)
+  // leaves it as it is, with what was typed: the session's message offers to sign in over it.
+  const entered = useRef(false);
+  if (entered.current) return <>{children()}</>;
   // The screen's own content brings its main landmark (the toolkit's content area is one).
   if (!signedInState.known) {
     return frame(
@@ -72,6 +76,7 @@ export const AccountGate = observer(function AccountGate({
       </main>,
     );
   }
+  entered.current = true;
   return <>{children()}</>;
 });
 
