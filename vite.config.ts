@@ -8,6 +8,7 @@ import { iconFontSubset } from './scripts/icon-font-subset.ts';
 import { chunkGroups } from './scripts/chunk-groups.ts';
 import { firstScreenGuard } from './scripts/first-screen-guard.ts';
 import { serviceWorker } from './scripts/service-worker/plugin.ts';
+import { releaseContentPolicy } from './scripts/content-policy.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -34,7 +35,13 @@ function chromiumOrNone(): string | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), iconFontSubset('src'), firstScreenGuard(), serviceWorker()],
+  plugins: [
+    react(),
+    iconFontSubset('src'),
+    firstScreenGuard(),
+    releaseContentPolicy(),
+    serviceWorker(),
+  ],
   base: './',
   build: {
     target: 'es2022',

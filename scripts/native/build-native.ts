@@ -14,6 +14,7 @@ import {
   releaseProblems,
   shellConfiguration,
 } from './deployment.ts';
+import { RELEASE_MODE } from '../content-policy.ts';
 import type { Deployment, FirebaseFiles } from './deployment.ts';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
@@ -126,7 +127,11 @@ function main(): void {
       );
   }
   if (!check || !existsSync(resolve(ROOT, 'dist/index.html')))
-    run(process.execPath, ['node_modules/vite/bin/vite.js', 'build']);
+    run(process.execPath, [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      ...(release ? ['--mode', RELEASE_MODE] : []),
+    ]);
   const files = writeShellSettings(deployment, release);
   capacitorSync();
   const local = JSON.parse(read(LOCAL_CONFIGURATION)) as Record<string, unknown>;
