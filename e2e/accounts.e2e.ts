@@ -1,6 +1,7 @@
 // Accounts beyond signing in: the sign-up road, and the password reset from its e-mail link.
 import { expectNoSeriousAxe } from './axe.ts';
 import { test, expect, exposeNavigator } from './fixtures.ts';
+import { signInFromAccountTab, signUpOnBackEnd, uniqueDigits } from './support/accounts.ts';
 
 const emulator = () => process.env.SOUQ_AUTH_EMULATOR!;
 
@@ -126,4 +127,43 @@ test('editing the profile uploads the avatar, which the back-end stores and the 
   const stored = await request.get(address!);
   expect(stored.status()).toBe(200);
   expect(stored.headers()['content-type']).toBe('image/jpeg');
+});
+
+test('the editor keeps the room of its pictures: "تحديث" stays where it was as they arrive', async ({
+  page,
+  request,
+}) => {
+  const stamp = uniqueDigits();
+  const account = {
+    email: `room-${stamp}@example.test`,
+    password: 'room-secret-1',
+    phone: `+2499${stamp}`,
+    name: 'صاحب الصور',
+  };
+  await signUpOnBackEnd(request, account);
+  await signInFromAccountTab(page, account.email, account.password);
+  // The pictures are held until the layout without them has been read.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.(png|jpe?g|svg|webp)(\?|$)/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'تعديل الملف الشخصي' }).last().click();
+  const screen = page.locator('.app-page:not([hidden])').last();
+  const update = screen.getByRole('button', { name: 'تحديث' });
+  const pictures = screen.locator('.editor-band img');
+  await expect(pictures).toHaveCount(2);
+  // Read once the page has slid into place.
+  await expect.poll(() => screen.evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+  const loaded = () =>
+    pictures.evaluateAll((all: HTMLImageElement[]) =>
+      all.every((img) => img.complete && img.naturalWidth > 0),
+    );
+  expect(await loaded()).toBe(false);
+  const before = await update.boundingBox();
+
+  release();
+  await expect.poll(loaded).toBe(true);
+  expect(await update.boundingBox()).toEqual(before);
 });

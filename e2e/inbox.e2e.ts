@@ -202,6 +202,34 @@ test.describe('messages', () => {
     expect(await scriptRuns(page)).toEqual([]);
   });
 
+  test('its mail and phone links open their checked addresses at the launcher', async ({
+    page,
+    app,
+  }) => {
+    await signIn(page, app);
+    // On the web the launcher hands an address to window.open.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openHome(page);
+    await pushRoute(page, '/messages');
+    await top(page).locator('.message-line', { hasText: 'تم نشر إعلانك' }).click();
+    const body = top(page).locator('.html-content');
+    await body.getByRole('link', { name: 'راسلنا' }).click();
+    await body.getByRole('link', { name: 'اتصل بنا' }).click();
+    // A dialler code is no number: nothing opens.
+    await body.getByRole('link', { name: 'حوّل مكالماتك' }).click();
+    await body.getByRole('link', { name: 'مركز المساعدة' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+      .toEqual(['mailto:help@souq.example', 'tel:+249912345601', 'https://help.example.org/ads']);
+  });
+
   test('a hostile body runs nothing and keeps its harmless text', async ({ page, app }) => {
     await signIn(page, app);
     await watchScripts(page);

@@ -51,7 +51,9 @@ function messageBodies(picture: (name: string) => string): [string, string | nul
       'تم نشر إعلانك',
       'alert',
       `<h3>إعلانك الآن منشور</h3><ol><li>راجع تفاصيل الإعلان</li><li>شارك الرابط مع أصدقائك</li></ol>` +
-        `<p>للمزيد زر <a href="https://help.example.org/ads">مركز المساعدة</a>.</p>`,
+        `<p>للمزيد زر <a href="https://help.example.org/ads">مركز المساعدة</a>.</p>` +
+        `<p>أو <a href="mailto:help@souq.example?subject=%D8%A5%D8%B9%D9%84%D8%A7%D9%86&bcc=all@souq.example">راسلنا</a>` +
+        ` أو <a href="tel:+249-912-345-601">اتصل بنا</a> أو <a href="tel:*21%23">حوّل مكالماتك</a>.</p>`,
     ],
     [
       'تنبيه بخصوص الأمان والدفع المسبق قبل الاستلام',

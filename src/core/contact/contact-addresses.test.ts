@@ -4,6 +4,7 @@ import {
   NO_MESSENGER_TEXT,
   NO_PHONE_TEXT,
   NO_WHATSAPP_TEXT,
+  contactLinkAddress,
   hasDialableLength,
   messengerAddress,
   openContact,
@@ -122,4 +123,33 @@ describe('a tap on a contact tile', () => {
       expect(p.told).toEqual([CANNOT_OPEN_TEXT]);
     },
   );
+});
+
+describe('a mail or phone link in back-end HTML', () => {
+  it.each([
+    ['mailto:help@souq.example', 'mailto:help@souq.example'],
+    [' MAILTO:help@souq.example ', 'mailto:help@souq.example'],
+    ['mailto:help%40souq.example', 'mailto:help@souq.example'],
+    ['mailto:a+b@souq.example', 'mailto:a%2Bb@souq.example'],
+    // Only the recipient: nothing is filled in or copied behind the person's back.
+    ['mailto:help@souq.example?subject=x&bcc=spy@evil.test', 'mailto:help@souq.example'],
+    ['mailto:a@souq.example,b@evil.test', undefined],
+    ['mailto:', undefined],
+    ['mailto:not-an-address', undefined],
+    ['mailto:%E0%A4%A', undefined],
+    ['tel:+249912345678', 'tel:+249912345678'],
+    ['tel:0912-345-678', 'tel:0912345678'],
+    ['tel:+249-912-345-601', 'tel:+249912345601'],
+    ['tel:+249 (912) 345 601 22', undefined],
+    ['TEL:912345678', 'tel:0912345678'],
+    ['tel:0912345678;ext=9', undefined],
+    ['tel:1234', undefined],
+    ['tel:*21%23', undefined],
+    ['tel:', undefined],
+    ['https://souq.example/p/support', undefined],
+    ['javascript:alert(1)//mailto:a@b.example', undefined],
+    ['souq.example/tel:0912345678', undefined],
+  ])('%j gives %j', (href, expected) => {
+    expect(contactLinkAddress(href)).toBe(expected);
+  });
 });

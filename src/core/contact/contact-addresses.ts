@@ -1,7 +1,7 @@
 // Addresses of the seller's contact tiles. Values come from the back-end as typed by sellers, so each
 // builder accepts only the shape it needs; anything else is treated as a missing contact (undefined).
 import { COULD_NOT_LAUNCH, openAddress } from './open-address.ts';
-import { httpsAddress } from './web-addresses.ts';
+import { httpsAddress, mailtoAddress } from './web-addresses.ts';
 import type { OpenPorts } from './open-address.ts';
 
 // Separators people type inside phone numbers; dropped before the number is checked.
@@ -58,6 +58,28 @@ export function messengerAddress(value: string | null | undefined): string | und
   if (address === undefined) return undefined;
   const url = new URL(address);
   return !url.port && messengerHosts.has(url.hostname.toLowerCase()) ? address : undefined;
+}
+
+const CONTACT_LINK = /^(mailto|tel):([^?#]*)/i;
+
+/**
+ * The checked address of a "mailto:" or "tel:" link written in back-end HTML, or nothing. Only the
+ * one recipient or number is kept: headers that would fill in a mail (subject, body, copies) and
+ * phone parameters are dropped or refuse the link, so a tap never sends more than the person sees.
+ */
+export function contactLinkAddress(href: string): string | undefined {
+  const link = CONTACT_LINK.exec(href.trim());
+  if (!link) return undefined;
+  let value: string;
+  try {
+    value = decodeURIComponent(link[2]!);
+  } catch {
+    return undefined;
+  }
+  if (link[1]!.toLowerCase() === 'mailto') return mailtoAddress(value);
+  // A written link's separators do not count towards the number's length.
+  const tel = telAddress(value.replace(separators, ''));
+  return tel.kind === 'address' ? tel.url : undefined;
 }
 
 export const NO_PHONE_TEXT = 'لايوجد رقم هاتف جرب واتساب';

@@ -6,7 +6,7 @@ import { HtmlContent } from '../../../ui/html/html-content.tsx';
 import { Helper } from '../../../ui/helper.ts';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
-import { followLink } from '../state/follow-link.ts';
+import { followMessageLink } from '../state/follow-link.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
 import { InfoBar } from '../components/info-bar.tsx';
 import { MessagesServices } from '../api/messages-services.ts';
@@ -74,7 +74,7 @@ export function MessageDetails({ message }: { message: MessageDataModel }) {
           <bdi>{message.title ?? 'title'}</bdi>
         </h2>
         <div className="message-details__box">
-          <HtmlContent html={message.body} onLink={(href) => followLink(href, navigator)} />
+          <HtmlContent html={message.body} onLink={(href) => followMessageLink(href, navigator)} />
         </div>
         <div className="message-details__room" />
       </main>
