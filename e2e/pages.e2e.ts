@@ -175,6 +175,33 @@ test.describe('subscriptions', () => {
     await expect(page.getByRole('textbox', { name: 'الاسم بالكامل' })).toHaveCount(0);
     expect(await requestsOf(app)).toHaveLength(sent);
   });
+  for (const how of ['push', 'replacement'] as const) {
+    test(`the open sheet goes with its screen when a ${how} takes the top`, async ({ page }) => {
+      await signedIn(page);
+      await openHome(page);
+      await pushRoute(page, '/subscribe');
+      await top(page)
+        .getByRole('button', { name: /^اطلب الان/ })
+        .first()
+        .click();
+      const name = page.getByRole('textbox', { name: 'الاسم بالكامل' });
+      await expect(name).toBeVisible();
+      if (how === 'push') await pushRoute(page, '/About');
+      else
+        await page.evaluate(() => {
+          const nav = (
+            window as unknown as { appNavigator: { pushReplacementNamed(n: string): unknown } }
+          ).appNavigator;
+          void nav.pushReplacementNamed('/About');
+        });
+      await expect(top(page).getByRole('button', { name: 'فيسبوك', exact: true })).toBeVisible();
+      await expect(name).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      // The screen under the sheet answers taps again: nothing is left over it.
+      await top(page).getByRole('button', { name: 'فيسبوك', exact: true }).click();
+      await expect.poll(() => opened(page)).toEqual(['https://www.facebook.com/souq.example']);
+    });
+  }
 });
 
 test.describe('about', () => {

@@ -149,3 +149,53 @@ describe('StackNavigator back action', () => {
     await expect(nav.back()).resolves.toBe('popped');
   });
 });
+
+describe('StackNavigator overlays', () => {
+  it.each([
+    ['push', (nav: TestNavigator) => void nav.pushNamed('c')],
+    ['pushReplacement', (nav: TestNavigator) => void nav.pushReplacementNamed('c')],
+    [
+      'pushNamedAndRemoveUntil',
+      (nav: TestNavigator) => void nav.pushNamedAndRemoveUntil('c', (info) => info.isFirst),
+    ],
+    ['a link', (nav: TestNavigator) => void nav.pushRequest({ route: 'c', argument: 1 })],
+    ['pop', (nav: TestNavigator) => nav.pop()],
+  ])('closes the overlay of a page once %s takes the top from it', async (_name, act) => {
+    const { nav } = navigatorWith('a', 'b');
+    const closed: string[] = [];
+    const over = nav.topKey;
+    nav.addOverlay(
+      () => closed.push('back'),
+      () => closed.push('sheet'),
+      over,
+    );
+    nav.addBackLayer(() => closed.push('drawer'));
+    act(nav);
+    for (const page of nav.snapshot()) nav.settle(page.key);
+    expect(closed).toEqual(['sheet']);
+    // The closed overlay no longer takes the back action; the page's own layer still does.
+    await expect(nav.back()).resolves.toBe('kept');
+    expect(closed).toEqual(['sheet', 'drawer']);
+  });
+
+  it('leaves an overlay open while its page stays on top, and closes one whose page left before it was ready', () => {
+    const { nav } = navigatorWith('a');
+    void nav.pushNamed('b');
+    const closed: string[] = [];
+    const b = nav.topKey;
+    nav.addOverlay(
+      () => undefined,
+      () => closed.push('over b'),
+      b,
+    );
+    nav.settle(b!);
+    expect(closed).toEqual([]);
+    void nav.pushReplacementNamed('c');
+    nav.addOverlay(
+      () => undefined,
+      () => closed.push('late over b'),
+      b,
+    );
+    expect(closed).toEqual(['over b', 'late over b']);
+  });
+});

@@ -21,6 +21,9 @@ export type PageEntry = {
 /** What the back action did: a handler kept the page, the page was popped, or nothing was left to pop. */
 export type BackOutcome = 'kept' | 'popped' | 'bubble';
 
+/** A back handler above the pages; an overlay's also knows the page it was opened over. */
+type Layer = { back: () => void; over?: number; close?: () => void };
+
 type Live = {
   key: number;
   route: PageRoute;
@@ -39,7 +42,7 @@ export class StackNavigator<M extends object = RouteArguments> implements AppNav
   private current: readonly PageEntry[] = [];
   private generate: GenerateRoute | undefined;
   /** Back handlers above the pages (open dialogs and sheets), the last one first. */
-  private layers: (() => void)[] = [];
+  private layers: Layer[] = [];
 
   constructor(generate?: GenerateRoute) {
     this.generate = generate;
@@ -64,6 +67,11 @@ export class StackNavigator<M extends object = RouteArguments> implements AppNav
 
   /** The pages to draw, bottom first: the stack, then those leaving. */
   snapshot = (): readonly PageEntry[] => this.current;
+
+  /** The key of the page on top, the one a dialog opened now would lie over. */
+  get topKey(): number | undefined {
+    return this.stack.at(-1)?.key;
+  }
 
   /** The number of pages on the stack (leaving pages not counted). */
   get depth(): number {
@@ -159,7 +167,7 @@ export class StackNavigator<M extends object = RouteArguments> implements AppNav
   async back(result?: unknown): Promise<BackOutcome> {
     const layer = this.layers.at(-1);
     if (layer) {
-      layer();
+      layer.back();
       return 'kept';
     }
     const top = this.stack.at(-1);
@@ -179,10 +187,35 @@ export class StackNavigator<M extends object = RouteArguments> implements AppNav
    * alone (it closes its overlay, or does nothing for one that back must not close). Returns its removal.
    */
   addBackLayer(handler: () => void): () => void {
-    this.layers.push(handler);
+    return this.addLayer({ back: handler });
+  }
+
+  /**
+   * Like `addBackLayer`, for a dialog or sheet drawn above every page: it belongs to the page
+   * `over`, so `close` is called once that page is no longer on top (replaced, removed, popped or
+   * covered by another page), as it would otherwise lie over a screen it has nothing to do with.
+   * A page already gone by the time the overlay is ready closes it at once.
+   */
+  addOverlay(back: () => void, close: () => void, over: number | undefined): () => void {
+    const layer: Layer = { back, close, ...(over === undefined ? {} : { over }) };
+    const remove = this.addLayer(layer);
+    this.closeStrandedOverlays();
+    return remove;
+  }
+
+  private addLayer(layer: Layer): () => void {
+    this.layers.push(layer);
     return () => {
-      this.layers = this.layers.filter((h) => h !== handler);
+      this.layers = this.layers.filter((l) => l !== layer);
     };
+  }
+
+  private closeStrandedOverlays(): void {
+    const top = this.topKey;
+    const stranded = this.layers.filter((l) => l.over !== undefined && l.over !== top);
+    if (stranded.length === 0) return;
+    this.layers = this.layers.filter((l) => !stranded.includes(l));
+    for (const layer of stranded.reverse()) layer.close?.();
   }
 
   /** Registers a back handler of the page with this key; returns its removal. */
@@ -258,6 +291,7 @@ export class StackNavigator<M extends object = RouteArguments> implements AppNav
       ...live,
       ...leaving.filter((e) => e.phase === 'exiting'),
     ];
+    this.closeStrandedOverlays();
     for (const listener of [...this.listeners]) listener();
   }
 }

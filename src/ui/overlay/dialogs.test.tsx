@@ -50,4 +50,22 @@ describe('presentDialog', () => {
     expect(content.parentElement!.className).toBe('my-dialog__box');
     expect(content.closest('ion-modal')!.classList.contains('my-dialog')).toBe(true);
   });
+
+  it.each([
+    ['once it is open', true],
+    ['while it is still on its way', false],
+  ])('is dismissed when another screen takes the top %s', async (_name, shown) => {
+    void rootNavigator.push({ build: () => null });
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = presentDialog(() => <p>sheet</p>);
+      if (!shown) void rootNavigator.push({ build: () => null });
+    });
+    if (shown) {
+      await screen.findByText('sheet');
+      await act(async () => void rootNavigator.push({ build: () => null }));
+    }
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('sheet')).toBeNull());
+  });
 });

@@ -1,5 +1,6 @@
 // Dialogs as Ionic modals with React content. While one is open the system back action goes to it
-// alone: it closes the dialog, or does nothing for a dialog that back must not close.
+// alone: it closes the dialog, or does nothing for a dialog that back must not close. A dialog
+// belongs to the screen it was opened over: it is dismissed when another screen takes the top.
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../../core/navigation/root-navigator.ts';
@@ -32,6 +33,8 @@ export async function presentDialog<T = unknown>(
   content: DialogContent<T>,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
+  // Taken before anything loads: a push or link meanwhile must not get the dialog.
+  const over = rootNavigator.topKey;
   const { modalController } = await ionicOverlays();
   const host = document.createElement('div');
   host.className = options.bottomSheet ? `app-dialog-host ${BOTTOM_SHEET_HOST}` : 'app-dialog-host';
@@ -47,10 +50,20 @@ export async function presentDialog<T = unknown>(
     return content(handle);
   }
   root.render(<Body />);
-  const removeBackLayer = rootNavigator.addBackLayer(() => {
-    if (options.dismissOnBack ?? true) void modal.dismiss();
-  });
+  let screenLeft = false;
+  const removeBackLayer = rootNavigator.addOverlay(
+    () => {
+      if (options.dismissOnBack ?? true) void modal.dismiss();
+    },
+    () => {
+      screenLeft = true;
+      void modal.dismiss();
+    },
+    over,
+  );
   await modal.present();
+  // A modal not yet shown ignores its dismissal.
+  if (screenLeft) void modal.dismiss();
   const { data } = await modal.onDidDismiss<T>();
   removeBackLayer();
   root.unmount();

@@ -6,6 +6,7 @@ import { RATE_MESSAGE, RATE_TITLE } from '../state/rate-prompt.ts';
 import './rate-dialog.css';
 
 export async function showRateDialog(): Promise<RateChoice> {
+  const over = rootNavigator.topKey;
   const { alertController } = await ionicOverlays();
   const alert = await alertController.create({
     header: RATE_TITLE,
@@ -17,9 +18,19 @@ export async function showRateDialog(): Promise<RateChoice> {
       { text: 'لاحقا', role: 'later' },
     ],
   });
-  // While it is open the back action closes it (which counts as later).
-  const removeBackLayer = rootNavigator.addBackLayer(() => void alert.dismiss());
+  // While it is open the back action closes it (which counts as later); so does another screen
+  // taking the top.
+  let screenLeft = false;
+  const removeBackLayer = rootNavigator.addOverlay(
+    () => void alert.dismiss(),
+    () => {
+      screenLeft = true;
+      void alert.dismiss();
+    },
+    over,
+  );
   await alert.present();
+  if (screenLeft) void alert.dismiss();
   const { role } = await alert.onDidDismiss();
   removeBackLayer();
   return role === 'rate' || role === 'noThanks' ? role : 'later';
