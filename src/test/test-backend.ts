@@ -25,3 +25,24 @@ export function testAuthEmulator(): { url: string; projectId: string } {
   if (!url) throw new Error('No Auth emulator: name the test *.auth.test.ts');
   return { url, projectId: 'demo-souq' };
 }
+
+/** A new account made through the back-end's sign-up (which also makes it at the Auth emulator). */
+export async function signUpTestAccount(
+  backend: RunningBackend,
+  prefix: string,
+): Promise<{ email: string; password: string }> {
+  const email = `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
+  const password = 'secret-123';
+  const body = new FormData();
+  for (const [k, v] of Object.entries({
+    email,
+    password,
+    password_confirmation: password,
+    phone: `+2499${String(Date.now()).slice(-8)}`,
+    name: 'مستخدم',
+  }))
+    body.append(k, v);
+  const answer = await fetch(`${backend.apiUrl}signUp`, { method: 'POST', body });
+  if (answer.status !== 201) throw new Error(`sign-up answered ${answer.status}`);
+  return { email, password };
+}

@@ -2,26 +2,13 @@
 // against the Auth emulator, with the port in memory.
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStorage } from '../secure-storage/test.ts';
-import { testAuthEmulator, withTestBackend } from '../../test/test-backend.ts';
+import { testAuthEmulator, withTestBackend, signUpTestAccount } from '../../test/test-backend.ts';
 import { createFirebaseAuth, popupProviders } from './firebase-session.ts';
 import { SESSION_KEY_PREFIX, securePersistence } from './secure-persistence.ts';
 
 const backend = withTestBackend({ auth: true });
 
-async function account() {
-  const email = `keychain-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
-  const body = new FormData();
-  for (const [k, v] of Object.entries({
-    email,
-    password: 'secret-123',
-    password_confirmation: 'secret-123',
-    phone: `+2499${String(Date.now()).slice(-8)}`,
-    name: 'مستخدم',
-  }))
-    body.append(k, v);
-  expect((await fetch(`${backend().apiUrl}signUp`, { method: 'POST', body })).status).toBe(201);
-  return { email, password: 'secret-123' };
-}
+const account = () => signUpTestAccount(backend(), 'keychain');
 
 const phoneAuth = (storage: MemorySecureStorage) => {
   const { url, projectId } = testAuthEmulator();

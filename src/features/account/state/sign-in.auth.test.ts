@@ -7,7 +7,11 @@ import { setPreferences } from '../../../platform/preferences/index.ts';
 import { MemoryPreferences } from '../../../platform/preferences/test.ts';
 import { setSecureStorage } from '../../../platform/secure-storage/index.ts';
 import { MemorySecureStorage } from '../../../platform/secure-storage/test.ts';
-import { testAuthEmulator, withTestBackend } from '../../../test/test-backend.ts';
+import {
+  testAuthEmulator,
+  withTestBackend,
+  signUpTestAccount,
+} from '../../../test/test-backend.ts';
 import { AuthRepository } from '../api/auth-repository.ts';
 import { ProfileServices } from '../api/profile-services.ts';
 import type { AccountUi } from './account-ui.ts';
@@ -35,20 +39,7 @@ function sdk(): AuthPort {
   );
 }
 
-async function account() {
-  const email = `notifier-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
-  const body = new FormData();
-  for (const [k, v] of Object.entries({
-    email,
-    password: 'secret-123',
-    password_confirmation: 'secret-123',
-    phone: `+2499${String(Date.now()).slice(-8)}`,
-    name: 'مستخدم',
-  }))
-    body.append(k, v);
-  expect((await fetch(`${backend().apiUrl}signUp`, { method: 'POST', body })).status).toBe(201);
-  return { email, password: 'secret-123' };
-}
+const account = () => signUpTestAccount(backend(), 'notifier');
 
 function setUp(auth: AuthPort) {
   const notices: string[] = [];
