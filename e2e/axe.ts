@@ -84,6 +84,11 @@ async function drawnContrastOnce(page: Page, selector: string) {
       // A text under another layer (a snack bar passing over it, or the page a sheet or dialog
       // has made inert behind its veil) is not what the user reads now.
       if (node.closest('[inert]')) return undefined;
+      // Nor is a text outside an open dialog or sheet: its veil lies over it, still fading in or not.
+      const overlay = document.querySelector(
+        'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)',
+      );
+      if (overlay && !overlay.contains(node)) return undefined;
       const top = document.elementFromPoint(x + width / 2, y + height / 2);
       if (top && top !== node && !node.contains(top) && !top.contains(node)) return undefined;
       return { x, y, width, height };
