@@ -1,0 +1,253 @@
+// `npx tsx bench/trace.ts [cold|warm] [link] [--shell]`: where the main thread's time goes before
+// the first ad card, on the phone profile. Builds the app with source maps into a scratch folder,
+// records a CPU profile of one start and prints its self time by source file and package, the long
+// tasks and when each file and back-end answer arrived. A tool for finding work, not a figure.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
+import type { RawSourceMap } from 'source-map-js';
+import { startBackend } from '../dev-backend/server.ts';
+import { launchBrowser, openPhone } from './lib/phone.ts';
+import { cardProbe, AD_CARD, firstCardTime } from './lib/measure.ts';
+
+const args = process.argv.slice(2);
+const round = args.includes('cold') ? 'cold' : 'warm';
+const shell = args.includes('--shell');
+const link =
+  args.find((a) => !['cold', 'warm'].includes(a) && !a.startsWith('--')) ??
+  `section?sid=1&name=${encodeURIComponent('سيارات')}`;
+const card = args.find((a) => a.startsWith('--card='))?.slice('--card='.length) ?? AD_CARD;
+
+type Frame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
+type ProfileNode = { id: number; callFrame: Frame; children?: number[] };
+type Profile = {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+};
+
+const longTaskProbe = `
+performance.mark('trace-start');
+// A function the CPU profile can find: its first sample ties the profile's clock to the page's.
+window.__markAt = performance.now();
+(function traceStartMarker() { const until = performance.now() + 3; while (performance.now() < until); })();
+window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__longTasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+}).observe({ type: 'longtask', buffered: true });
+`;
+
+// Inside the project: the build's own steps resolve the output folder from its root.
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+};
+
+/** The browser's own work on the page's main thread (style, layout, paint, parse, compile), by kind. */
+async function timelineOf(phone: Awaited<ReturnType<typeof openPhone>>, path: string) {
+  const browser = phone.context.browser()!;
+  await browser.startTracing(phone.page, {
+    categories: [
+      'blink.user_timing',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8',
+      'blink',
+      'loading',
+    ],
+  });
+  await phone.page.goto(`${app.url}${path}`, { waitUntil: 'commit' });
+  const first = await firstCardTime(phone.page);
+  const { origin, markAt } = await phone.page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    markAt: performance.getEntriesByName('trace-start')[0]?.startTime ?? 0,
+  }));
+  const buffer = await browser.stopTracing();
+  const { traceEvents } = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
+  if (process.env.TRACE_FILE)
+    (await import('node:fs')).writeFileSync(process.env.TRACE_FILE, buffer);
+  const main = traceEvents.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      traceEvents.some((x) => x.pid === e.pid && x.name === 'ParseHTML'),
+  );
+  if (!main) throw new Error('no renderer main thread in the trace');
+  // Trace clocks are monotonic microseconds; find navigation start from the first ParseHTML-ish marker.
+  // The page marked the moment its first script ran; navigation started that long before it.
+  const mark = traceEvents.filter((e) => e.name === 'trace-start' && e.pid === main.pid).at(-1);
+  if (!mark) throw new Error('the page did not mark its start');
+  const nav = mark.ts - markAt * 1000;
+  const end = nav + first * 1000;
+  const events = traceEvents
+    .filter(
+      (e) =>
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        e.ph === 'X' &&
+        e.ts >= nav &&
+        e.ts < end &&
+        e.dur,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const stack: { e: TraceEvent; child: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length && stack.at(-1)!.e.ts + stack.at(-1)!.e.dur! <= upTo) {
+      const { e, child } = stack.pop()!;
+      self.set(e.name, (self.get(e.name) ?? 0) + (e.dur! - child) / 1000);
+      if (stack.length) stack.at(-1)!.child += e.dur!;
+    }
+  };
+  for (const e of events) {
+    close(e.ts);
+    stack.push({ e, child: 0 });
+  }
+  close(Number.MAX_SAFE_INTEGER);
+  const busy = [...self].filter(([n]) => n !== 'RunTask').reduce((s, [, v]) => s + v, 0);
+  console.log(
+    `first card at ${Math.round(first)} ms (origin ${Math.round(origin)}); main thread busy ${busy.toFixed(0)} ms:`,
+  );
+  for (const [name, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`  ${v.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
+const dir = join(import.meta.dirname, '..', 'dist-trace');
+execFileSync('npx', ['vite', 'build', '--sourcemap', '--outDir', 'dist-trace', '--emptyOutDir'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const app = await startBackend(0, { distDir: dir });
+await app.prepareBrotli();
+const browser = await launchBrowser();
+try {
+  const phone = await openPhone(browser, { shell });
+  await phone.page.addInitScript(cardProbe(card));
+  await phone.page.addInitScript(longTaskProbe);
+  if (round === 'warm') {
+    await phone.page.goto(`${app.url}${link}`);
+    await firstCardTime(phone.page);
+    await phone.page.waitForLoadState('networkidle');
+  }
+  if (args.includes('--timeline')) {
+    await timelineOf(phone, link);
+    process.exit(0);
+  }
+  await phone.cdp.send('Profiler.enable');
+  await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await phone.cdp.send('Profiler.start');
+  await phone.page.goto(`${app.url}${link}`, { waitUntil: 'commit' });
+  const first = await firstCardTime(phone.page);
+  const { profile } = (await phone.cdp.send('Profiler.stop')) as { profile: Profile };
+  const timeline = await phone.page.evaluate(() => ({
+    nav: performance.getEntriesByType('navigation')[0]?.startTime ?? 0,
+    resources: performance
+      .getEntriesByType('resource')
+      .map(
+        (e) =>
+          [
+            e.name.replace(location.origin, ''),
+            Math.round(e.startTime),
+            Math.round(e.responseEnd),
+          ] as const,
+      ),
+    longTasks: (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+    origin: performance.timeOrigin,
+  }));
+  console.log(
+    `${round} ${link}${shell ? ' (phone shell)' : ''}: first card at ${Math.round(first)} ms`,
+  );
+  console.log('\nfiles and answers (start -> end, ms since navigation):');
+  for (const [name, start, end] of timeline.resources)
+    if (start < first)
+      console.log(`  ${String(start).padStart(5)} -> ${String(end).padStart(5)}  ${name}`);
+  const busy = timeline.longTasks.filter(([start]) => start < first);
+  console.log(
+    `\nlong tasks before the first card: ${busy.reduce((s, [, d]) => s + d, 0)} ms in ${busy.length}: ${busy.map(([s, d]) => `${s}+${d}`).join(' ')}`,
+  );
+
+  // Self time per original source, through the build's source maps.
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const maps = new Map<string, SourceMapConsumer | null>();
+  const mapOf = (url: string) => {
+    if (!maps.has(url)) {
+      const path = new URL(url).pathname.replace(/^\//, '');
+      try {
+        const raw = JSON.parse(readFileSync(join(dir, `${path}.map`), 'utf8')) as RawSourceMap;
+        maps.set(url, new SourceMapConsumer(raw));
+      } catch {
+        maps.set(url, null);
+      }
+    }
+    return maps.get(url) ?? null;
+  };
+  const bySource = new Map<string, number>();
+  const byPackage = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  // Only the samples up to the first card count (from `--from=ms` on, when given).
+  const markAt = await phone.page.evaluate(
+    () => (window as unknown as { __markAt: number }).__markAt,
+  );
+  let at = 0;
+  let markSample = -1;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    at += profile.timeDeltas[i]!;
+    if (nodes.get(profile.samples[i]!)!.callFrame.functionName === 'traceStartMarker') {
+      markSample = at;
+      break;
+    }
+  }
+  if (markSample < 0) throw new Error('the profile holds no sample of the start marker');
+  const navAt = markSample - markAt * 1000;
+  const to = Number(args.find((a) => a.startsWith('--to='))?.slice(5) ?? first);
+  const cutoff = navAt + Math.min(first, to) * 1000;
+  const from = navAt + Number(args.find((a) => a.startsWith('--from='))?.slice(7) ?? 0) * 1000;
+  at = 0;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    at += profile.timeDeltas[i]!;
+    if (at > cutoff) break;
+    if (at < from) continue;
+    const frame = nodes.get(profile.samples[i]!)!.callFrame;
+    const delta = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    let source = frame.url
+      ? frame.url.replace(app.url, '/')
+      : `(${frame.functionName || 'native'})`;
+    if (frame.url && frame.url.startsWith(app.url) && frame.lineNumber >= 0) {
+      const original = mapOf(frame.url)?.originalPositionFor({
+        line: frame.lineNumber + 1,
+        column: frame.columnNumber,
+      });
+      if (original?.source) source = original.source.replace(/^(\.\.\/)+/, '');
+    }
+    if (['(idle)', '(program)'].includes(source)) continue;
+    const fn = `${frame.functionName || '(anonymous)'} ${source}`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + delta);
+    bySource.set(source, (bySource.get(source) ?? 0) + delta);
+    const pkg =
+      /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ??
+      (/^src\/([^/]+(?:\/[^/]+)?)/.exec(source)?.[1]
+        ? `src/${/^src\/([^/]+(?:\/[^/]+)?)/.exec(source)![1]}`
+        : source);
+    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + delta);
+  }
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${v.toFixed(0).padStart(6)} ms  ${k}`)
+      .join('\n');
+  console.log(`\nself time by package or folder (4x slowed, ms):\n${top(byPackage, 25)}`);
+  console.log(`\nself time by source file:\n${top(bySource, 40)}`);
+  console.log(`\nself time by function:\n${top(byFunction, 40)}`);
+  await phone.context.close();
+} finally {
+  await browser.close();
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+}
