@@ -24,6 +24,9 @@ import { measureAdScreen, printAdScreen } from './ad-screen.ts';
 import type { Browser } from '@playwright/test';
 
 const distDir = process.env.DIST_DIR ?? defaultDistDir;
+// `BENCH_ONLY=web,shell,home,favourites,paging,ad` runs only those parts (all of them by default).
+const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const runs = (part: string) => !only || only.includes(part);
 const sectionLink =
   process.env.BENCH_SECTION_LINK ?? `section?sid=1&name=${encodeURIComponent('سيارات')}`;
 
@@ -232,43 +235,49 @@ async function main() {
   await app.prepareBrotli();
   const browser = await launchBrowser();
   try {
-    printFirstAdCard(
-      `First ad card painted, from navigation (a section link), web profile`,
-      await firstAdCard(browser, app, false),
-    );
-    printFirstAdCard(
-      `First ad card painted, phone-shell profile (the app's files on the phone, the back-end over the phone's link)`,
-      await firstAdCard(browser, app, true),
-    );
-
-    const home = await homeRequests(browser, app);
-    console.log(
-      `\nHome tab, on the phone profile: back-end requests, and the section grid (on the warm start the back-end answers the sections 3 s late); one run, ${machineLoad()}`,
-    );
-    for (const round of ['cold', 'warm'] as const) {
-      const { requests, gridShown, sectionsAnswered } = home[round];
-      const waited =
-        gridShown === undefined || sectionsAnswered === undefined
-          ? 'not measured'
-          : gridShown < sectionsAnswered
-            ? `grid shown at ${ms(gridShown)}, before the sections answer (${ms(sectionsAnswered)}): no request awaited`
-            : `grid shown at ${ms(gridShown)}, after the sections answer (${ms(sectionsAnswered)})`;
-      console.log(`  ${round} start: ${requests.length} requests; ${waited}`);
-      for (const r of requests) console.log(`    ${r}`);
+    if (runs('web'))
+      printFirstAdCard(
+        `First ad card painted, from navigation (a section link), web profile`,
+        await firstAdCard(browser, app, false),
+      );
+    if (runs('shell'))
+      printFirstAdCard(
+        `First ad card painted, phone-shell profile (the app's files on the phone, the back-end over the phone's link)`,
+        await firstAdCard(browser, app, true),
+      );
+    if (runs('home')) await printHome(browser, app);
+    if (runs('favourites')) printFavourites(await favouritesTab(browser, app), ms);
+    if (runs('paging')) {
+      console.log('');
+      printPaging(await pageThroughAds(browser, app.url));
     }
-
-    printFavourites(await favouritesTab(browser, app), ms);
-
-    console.log('');
-    printPaging(await pageThroughAds(browser, app.url));
-    printAdScreen(
-      await measureAdScreen(browser, app.url, sectionLink, Number(process.env.BENCH_AD_ID ?? 12)),
-    );
+    if (runs('ad'))
+      printAdScreen(
+        await measureAdScreen(browser, app.url, sectionLink, Number(process.env.BENCH_AD_ID ?? 12)),
+      );
   } finally {
     await browser.close();
     await app.close();
   }
   console.log(`\n${machineLoad()} at the end`);
+}
+
+async function printHome(browser: Browser, app: RunningBackend) {
+  const home = await homeRequests(browser, app);
+  console.log(
+    `\nHome tab, on the phone profile: back-end requests, and the section grid (on the warm start the back-end answers the sections 3 s late); one run, ${machineLoad()}`,
+  );
+  for (const round of ['cold', 'warm'] as const) {
+    const { requests, gridShown, sectionsAnswered } = home[round];
+    const waited =
+      gridShown === undefined || sectionsAnswered === undefined
+        ? 'not measured'
+        : gridShown < sectionsAnswered
+          ? `grid shown at ${ms(gridShown)}, before the sections answer (${ms(sectionsAnswered)}): no request awaited`
+          : `grid shown at ${ms(gridShown)}, after the sections answer (${ms(sectionsAnswered)})`;
+    console.log(`  ${round} start: ${requests.length} requests; ${waited}`);
+    for (const r of requests) console.log(`    ${r}`);
+  }
 }
 
 await main();
