@@ -154,7 +154,7 @@ try {
           [
             e.name.replace(location.origin, ''),
             Math.round(e.startTime),
-            Math.round(e.responseEnd),
+            Math.round((e as PerformanceResourceTiming).responseEnd),
           ] as const,
       ),
     longTasks: (window as unknown as { __longTasks: [number, number][] }).__longTasks,

@@ -94,6 +94,21 @@ test.describe('the app opened at a link', () => {
     });
   }
 
+  test('a section link asks for its first page once, and its list shows that page', async ({
+    page,
+  }) => {
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/sections/2'))
+        firstPages.push(request.url());
+    });
+    await openWithNavigator(page, 'section?sid=2&name=%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA');
+    await expect(page.locator('.app-page').last().getByTestId('ad-card').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(firstPages.map((url) => new URL(url).search)).toEqual(['?page=1']);
+  });
+
   test('an e-mail verification link opens its screen on top of the current one', async ({
     page,
   }) => {

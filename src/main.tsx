@@ -7,7 +7,7 @@ import { initialize } from './ui/ionic/initialize.ts';
 import { createRoot } from 'react-dom/client';
 import { AdStateContext } from './core/ads/ad-state.ts';
 import { MyApp } from './app/my-app.tsx';
-import { preloadLaunchScreens } from './app/links/launch-screens.ts';
+import { askLaunchPagesAhead, preloadLaunchScreens } from './app/links/launch-screens.ts';
 import { shellServices } from './app/ports.ts';
 import { startUp } from './app/start-up.ts';
 import { showConfigurationFailure } from './app/configuration-failure.ts';
@@ -15,13 +15,14 @@ import { platformAppShell } from './platform/app/index.ts';
 import { webAssetReader } from './platform/config-asset/web.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
 
-void preloadLaunchScreens();
+preloadLaunchScreens();
 registerServiceWorker();
 void startUp({
   // Material mode everywhere; the back action is ours (navigator and dialogs), not Ionic's.
   bindToolkit: () => initialize({ mode: 'md', hardwareBackButton: false }),
   assets: webAssetReader,
   services: shellServices,
+  configured: () => void askLaunchPagesAhead(),
   configurationFailed: showConfigurationFailure,
   mount: (adState) => {
     createRoot(document.getElementById('root')!).render(

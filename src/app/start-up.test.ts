@@ -61,6 +61,7 @@ function fakePorts(options: { asset?: string; android?: boolean } = {}) {
     bindToolkit: () => void log.push('toolkit'),
     assets: { loadString: (path: string) => (log.push(`asset ${path}`), assets.loadString(path)) },
     services: () => (log.push('services'), services),
+    configured: () => void log.push(`configured ${AppConfig.apiBaseUrl}`),
     mount: (state: AdState) => {
       adState = state;
       log.push('mount');
@@ -95,6 +96,8 @@ describe('startUp', () => {
       'toolkit',
       `asset ${CONFIGURATION_ASSET}`,
       'services',
+      // What may go out ahead of the root (a launch link's first page) knows the back-end.
+      'configured http://127.0.0.1:1/api/',
       'firebase',
       'ads',
       'orientation',

@@ -28,6 +28,8 @@ export type StartUpPorts = {
   bindToolkit(): void;
   assets: AssetReader;
   services(config: typeof AppConfig): ShellServices | Promise<ShellServices>;
+  /** Once the configuration is read and the adapters chosen: what may go out before the root. */
+  configured?(): void;
   /** Mounts the root with the AdState above it. */
   mount(adState: AdState): void;
   /**
@@ -56,6 +58,7 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
     }
   }
   const services = await ports.services(AppConfig);
+  ports.configured?.();
   await services.firebase.initializeApp();
   const adsInitialization = services.ads.initialize();
   const push = new PushNotificationService(services.messaging, services.localNotifications);

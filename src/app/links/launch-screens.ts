@@ -1,25 +1,57 @@
-// The launch link's screens start loading while the app starts: the splash reads the link only once
-// it is drawn, and on a slow network their code would only then be asked for.
+// The launch link's screens get a head start while the app starts: the splash reads the link only
+// once it is drawn, and on a slow network their code and first page would only then be asked for.
+import { Capacitor } from '@capacitor/core';
+import { logger } from '../../core/logger.ts';
 import { linksPort } from '../../platform/links/index.ts';
 import { RouteGenerator } from '../routes/route-generator.tsx';
 import { followedLinkSource, readIncomingLink } from '../../core/links/incoming-link';
+import type { LinkHosts } from '../../core/links/incoming-link';
+import { followedHosts } from '../../core/links/dynamic-link-services.ts';
+import type { TablePageRoute } from '../../core/routes/index.ts';
 
 /**
- * Loads the code of the screens the launch link opens. Nothing opens here. Only the page's own
- * address is known before the configuration is read, so only it is read ahead (on the web, where
- * code comes over the network); any other link waits for the splash.
+ * The routes a link opens, read as the splash will read it; none for a link that is not followed,
+ * is no address or opens nothing (the splash reports what is wrong with it).
  */
-export async function preloadLaunchScreens(): Promise<void> {
+function launchRoutes(link: string | undefined, hosts: LinkHosts): TablePageRoute[] {
+  if (!link) return [];
+  let url: URL;
   try {
-    const links = linksPort();
-    const link = await links.launchLink();
-    if (!link) return;
-    const url = new URL(link);
-    const source = followedLinkSource(url, { ownOrigin: links.ownOrigin() });
-    if (!source) return;
-    for (const action of readIncomingLink(url, source).actions)
-      if ('route' in action) RouteGenerator.generateRoute(action.route).preload?.();
+    url = new URL(link);
   } catch {
-    // The splash reads the link again and reports what is wrong with it.
+    return [];
+  }
+  const source = followedLinkSource(url, hosts);
+  if (!source) return [];
+  return readIncomingLink(url, source).actions.flatMap((action) =>
+    'route' in action ? [RouteGenerator.generateRoute(action.route, action.argument)] : [],
+  );
+}
+
+/**
+ * Loads the code of the screens the page's own address opens, at once. Only the browser's address
+ * is known before the configuration is read, and only there does the code come over the network.
+ */
+export function preloadLaunchScreens(win: Pick<Window, 'location'> = window): void {
+  if (Capacitor.isNativePlatform()) return;
+  try {
+    const { href, origin } = win.location;
+    for (const route of launchRoutes(href, { ownOrigin: origin })) route.preload?.();
+  } catch (error) {
+    // Only a head start: the splash opens the link itself.
+    logger.info('launch screens ahead:', String(error));
+  }
+}
+
+/**
+ * Once the configuration is read and the adapters chosen: the lists the launch link opens ask for
+ * their first page, which the splash's push of the same list then takes.
+ */
+export async function askLaunchPagesAhead(): Promise<void> {
+  try {
+    for (const route of launchRoutes(await linksPort().launchLink(), followedHosts()))
+      route.ahead?.();
+  } catch (error) {
+    logger.info('launch pages ahead:', String(error));
   }
 }

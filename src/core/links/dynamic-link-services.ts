@@ -108,7 +108,8 @@ export class DynamicLinkServices {
   }
 }
 
-function followedHosts(): LinkHosts {
+/** The hosts links are followed from, once the configuration is read. */
+export function followedHosts(): LinkHosts {
   return {
     linkHost: AppConfig.text('link_host'),
     authActionHost: AppConfig.text('auth_action_host'),

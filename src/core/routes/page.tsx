@@ -16,12 +16,14 @@ import { slots } from '../slots.ts';
 /**
  * A page route of the table; `screenName` says which screen it builds and `screen` resolves its
  * component, or nothing when its code has no such export (for tests and diagnostics).
- * `preload` starts loading the screen's code ahead of the push, for a screen known to come next.
+ * `preload` starts loading the screen's code ahead of the push, for a screen known to come next;
+ * `ahead` asks for what the screen shows first (a list's first page), for the push to take.
  */
 export type TablePageRoute = PageRoute & {
   screenName: string;
   screen?: () => Promise<unknown>;
   preload?: () => void;
+  ahead?: () => void;
 };
 
 type Module<N extends string, P> = { [K in N]: ComponentType<P> };
@@ -91,12 +93,14 @@ export function page<N extends string, P extends object>(
   screenName: N,
   load: () => Promise<Module<N, P>>,
   props: () => P = () => ({}) as P,
+  ahead?: () => void,
 ): TablePageRoute {
   return {
     screenName,
     build: () => <LoadedScreen code={screenCode(screenName, load)} props={props()} />,
     screen: () => screenCode(screenName, load)(),
     preload: () => void screenCode(screenName, load)().catch(() => undefined),
+    ...(ahead && { ahead }),
   };
 }
 

@@ -65,12 +65,50 @@ export class FirstPage {
   }
 }
 
+type ListKind = 'section' | 'category' | 'subCategory';
+type ListArgument = SectionDataModel | Category;
+
+/** The first page asked for ahead of its push (the launch link's list, while the app starts). */
+let ahead: { kind: ListKind; argument: ListArgument; page: FirstPage } | undefined;
+
+/**
+ * The page asked for ahead, for the next list built when it is that push (same kind, equal
+ * argument). Any list built clears it: a page left over is not kept for a later visit.
+ */
+function takeAhead(kind: ListKind, argument: ListArgument): FirstPage | undefined {
+  const held = ahead;
+  ahead = undefined;
+  return held && held.kind === kind && held.argument.equals(argument) ? held.page : undefined;
+}
+
+/**
+ * A list's first page asked for before its route is pushed: the push that follows takes that
+ * request instead of sending its own.
+ */
+export const listsAhead = {
+  section: (section: SectionDataModel) => {
+    ahead = { kind: 'section', argument: section, page: new FirstPage(sectionPages(section.id)) };
+  },
+  category: (data: Category) => {
+    ahead = { kind: 'category', argument: data, page: new FirstPage(categoryPages(data)) };
+  },
+  subCategory: (data: Category) => {
+    ahead = { kind: 'subCategory', argument: data, page: new FirstPage(subCategoryPages(data)) };
+  },
+};
+
 /** The props of the ad lists' routes, each with its first page already asked for. */
 export const listProps = {
   section: (section: SectionDataModel) => ({
     section,
-    firstPage: new FirstPage(sectionPages(section.id)),
+    firstPage: takeAhead('section', section) ?? new FirstPage(sectionPages(section.id)),
   }),
-  category: (data: Category) => ({ data, firstPage: new FirstPage(categoryPages(data)) }),
-  subCategory: (data: Category) => ({ data, firstPage: new FirstPage(subCategoryPages(data)) }),
+  category: (data: Category) => ({
+    data,
+    firstPage: takeAhead('category', data) ?? new FirstPage(categoryPages(data)),
+  }),
+  subCategory: (data: Category) => ({
+    data,
+    firstPage: takeAhead('subCategory', data) ?? new FirstPage(subCategoryPages(data)),
+  }),
 };
