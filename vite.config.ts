@@ -53,6 +53,7 @@ export default defineConfig({
           groups: chunkGroups(
             fileURLToPath(new URL('src/main.tsx', import.meta.url)),
             START_SCREENS,
+            fileURLToPath(new URL('src/app/toolkit.ts', import.meta.url)),
           ),
         },
       },

@@ -5,14 +5,18 @@ import { chunkGroups } from './chunk-groups.ts';
 const root = '/app';
 const m = (path: string) => `${root}/${path}`;
 
-// The first screen: the entry, a bar it draws, and the toolkit runtime both use.
+// The first screen: the entry, a bar it draws, and the toolkit runtime both use; the toolkit's
+// start (the root's element) comes beside it.
 // Later screens: a list a start opens and a form, the list's card and the form's input shared by
 // other screens too, and the dialogs loaded on their first use.
 const imports: Record<string, string[]> = {
   [m('src/main.tsx')]: [
     m('src/ui/bars/bar.tsx'),
     m('node_modules/@ionic/core/components/p-runtime.js'),
+  ],
+  [m('src/app/toolkit.ts')]: [
     m('node_modules/@ionic/core/components/ion-app.js'),
+    m('node_modules/@ionic/core/components/p-runtime.js'),
   ],
   [m('src/ui/bars/bar.tsx')]: [m('node_modules/@ionic/core/components/p-runtime.js')],
   [m('node_modules/@ionic/core/components/p-runtime.js')]: [],
@@ -41,15 +45,21 @@ const ctx = {
 };
 
 describe('the build chunk groups', () => {
-  const [first, shared] = chunkGroups(m('src/main.tsx'), [
-    m('src/features/catalogue/screens/section-view.tsx'),
-    m('src/features/catalogue/screens/not-in-this-build.tsx'),
-  ]);
+  const [first, shared] = chunkGroups(
+    m('src/main.tsx'),
+    [
+      m('src/features/catalogue/screens/section-view.tsx'),
+      m('src/features/catalogue/screens/not-in-this-build.tsx'),
+    ],
+    m('src/app/toolkit.ts'),
+  );
 
   it.each([
     ['src/main.tsx', 'app', null],
     ['src/ui/bars/bar.tsx', 'app', null],
     ['node_modules/@ionic/core/components/p-runtime.js', 'app', null],
+    ['src/app/toolkit.ts', 'toolkit', null],
+    ['node_modules/@ionic/core/components/ion-app.js', 'toolkit', null],
     ['src/ui/cards/card.tsx', null, 'shared'],
     ['node_modules/virtua/index.js', null, 'shared'],
     ['src/ui/inputs/input.tsx', null, 'shared-more'],
@@ -58,10 +68,13 @@ describe('the build chunk groups', () => {
     ['src/ui/ionic/overlays.ts', null, null],
     ['node_modules/@ionic/core/components/ion-alert.js', null, null],
     ['src/features/info/demo.tsx', null, null],
-  ])('puts %s in the first bundle (%s) or a shared file (%s)', (path, inFirst, inShared) => {
-    expect(first!.name(m(path), ctx)).toBe(inFirst);
-    expect(shared!.name(m(path), ctx)).toBe(inShared);
-  });
+  ])(
+    'puts %s in the first bundle or beside it (%s), or a shared file (%s)',
+    (path, inFirst, inShared) => {
+      expect(first!.name(m(path), ctx)).toBe(inFirst);
+      expect(shared!.name(m(path), ctx)).toBe(inShared);
+    },
+  );
 
   it('refuses a build whose entry it cannot find', () => {
     const [wrong] = chunkGroups(m('src/nowhere.tsx'));

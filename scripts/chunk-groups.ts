@@ -5,6 +5,8 @@
 // files; each screen keeps its own, and what the first screen loads stays in the first bundle.
 // Of the shared code, what the ad lists and the home tab need (the screens a start opens) comes in
 // one file, and the rest in another, so a list never waits for the forms' and accounts' code.
+// The screen toolkit's start (its runtime and the root's element), which the root waits for but the
+// first paint does not, comes in a file of its own beside the first bundle.
 
 type ModuleInfo = { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] };
 type Context = { getModuleInfo(id: string): ModuleInfo | null };
@@ -37,15 +39,22 @@ const ON_DEMAND = [
  * The groups of the build: what the first screen loads, then the code the screens share. The first
  * group comes first, so the shared one never takes a module the first screen needs.
  */
-export function chunkGroups(entry: string, startScreens: readonly string[] = []) {
+export function chunkGroups(
+  entry: string,
+  startScreens: readonly string[] = [],
+  toolkitStart?: string,
+) {
   let initial: Set<string> | undefined;
+  let toolkit: Set<string> | undefined;
   let lists: Set<string> | undefined;
   const initialOf = (ctx: Context) => (initial ??= initialModules(ctx, [entry]));
+  const toolkitOf = (ctx: Context) =>
+    (toolkit ??= toolkitStart ? initialModules(ctx, [toolkitStart]) : new Set());
   // The start screens, and what the toolkit loads by itself once the first screen is up.
   const startOf = (ctx: Context) =>
     (lists ??= initialModules(ctx, [
       ...startScreens.filter((screen) => ctx.getModuleInfo(screen) !== null),
-      ...[...initialOf(ctx)]
+      ...[...initialOf(ctx), ...toolkitOf(ctx)]
         .filter((id) => TOOLKIT.test(id))
         .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
     ]));
@@ -67,7 +76,10 @@ export function chunkGroups(entry: string, startScreens: readonly string[] = [])
   return [
     {
       priority: 2,
-      name: (id: string, ctx: Context) => (initialOf(ctx).has(id) ? 'app' : null),
+      name: (id: string, ctx: Context) => {
+        if (initialOf(ctx).has(id)) return 'app';
+        return toolkitOf(ctx).has(id) ? 'toolkit' : null;
+      },
     },
     {
       priority: 1,
@@ -75,7 +87,7 @@ export function chunkGroups(entry: string, startScreens: readonly string[] = [])
       name: (id: string, ctx: Context) => {
         if (!SHARED.some((path) => path.test(id)) || ON_DEMAND.some((path) => path.test(id)))
           return null;
-        if (initialOf(ctx).has(id)) return null;
+        if (initialOf(ctx).has(id) || toolkitOf(ctx).has(id)) return null;
         return startOf(ctx).has(id) ? 'shared' : 'shared-more';
       },
     },
@@ -86,7 +98,7 @@ export function chunkGroups(entry: string, startScreens: readonly string[] = [])
       name: (id: string, ctx: Context) => {
         const area = AREA.exec(id)?.[1];
         if (!area || area === 'catalogue' || ON_DEMAND.some((path) => path.test(id))) return null;
-        return initialOf(ctx).has(id) ? null : `shared-${area}`;
+        return initialOf(ctx).has(id) || toolkitOf(ctx).has(id) ? null : `shared-${area}`;
       },
     },
   ];

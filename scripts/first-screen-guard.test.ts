@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { forbiddenInFirstScreen, overlayModules } from './first-screen-guard.ts';
+import { forbiddenInFirstScreen, overlayModules, toolkitModules } from './first-screen-guard.ts';
 
 const INDEX = '/n/@ionic/core/components/index.js';
 const CONTROLLERS = '/n/@ionic/core/components/p-controllers.js';
@@ -43,6 +43,20 @@ describe('forbiddenInFirstScreen', () => {
     ],
   ])('%s', (_name, bundle, expected) => {
     expect(forbiddenInFirstScreen(bundle, forbidden)).toEqual(expected);
+  });
+});
+
+describe('toolkitModules', () => {
+  it("names the installed toolkit's root element and the runtime it is built on", () => {
+    const dir = dirname(createRequire(import.meta.url).resolve('@ionic/core/components'));
+    const modules = toolkitModules(dir);
+    const ionApp = join(dir, 'ion-app.js');
+    expect(modules).toContain(ionApp);
+    const runtime = /from"\.\/(p-[\w-]+\.js)"/.exec(readFileSync(ionApp, 'utf8'))![1]!;
+    expect(modules).toContain(join(dir, runtime));
+    // A wrapper's component in the entry is found, as the overlays are.
+    const bundle = { 'app.js': chunk(['/src/main.tsx', join(dir, runtime)], [], true) };
+    expect(forbiddenInFirstScreen(bundle, modules)).toEqual([`app.js: ${join(dir, runtime)}`]);
   });
 });
 

@@ -1,7 +1,9 @@
 // Build step: the first screen's files must not carry Ionic's overlay controllers (dialogs, sheets,
 // snack bars load with their first use). One import of the toolkit's package index is enough to
-// drag them all in, so the build fails when they appear there.
-import { readFileSync } from 'node:fs';
+// drag them all in, so the build fails when they appear there. Nor any other of Ionic's modules:
+// its runtime and the root's element come with the toolkit's start (src/app/toolkit.ts), beside
+// the first bundle, and one static import of a component wrapper would bring them back.
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -16,6 +18,13 @@ export function overlayModules(componentsDir: string): string[] {
   const from = /export\{[^}]*\btoastController\b[^}]*\}from"\.\/([^"]+)"/.exec(text)?.[1];
   if (!from) throw new Error(`no overlay controllers found in ${index}`);
   return [index, join(componentsDir, from)];
+}
+
+/** Every module file of the toolkit's components build (its runtime among them). */
+export function toolkitModules(componentsDir: string): string[] {
+  return readdirSync(componentsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(componentsDir, name));
 }
 
 /** The modules of the entry's files (the entry and what it imports statically) that are forbidden. */
@@ -53,6 +62,14 @@ export function firstScreenGuard(): Plugin {
       if (found.length > 0)
         this.error(
           `The first screen's files hold Ionic's overlay controllers (import them from src/ui/ionic/overlays.ts, which loads on demand):\n${found.join('\n')}`,
+        );
+      const toolkit = forbiddenInFirstScreen(
+        bundle as unknown as Bundle,
+        toolkitModules(componentsDir),
+      );
+      if (toolkit.length > 0)
+        this.error(
+          `The first screen's files hold Ionic's modules (the root's come with src/app/toolkit.ts, the screens' with the screens):\n${toolkit.join('\n')}`,
         );
     },
   };

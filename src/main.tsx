@@ -3,7 +3,6 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import { initialize } from './ui/ionic/initialize.ts';
 import { createRoot } from 'react-dom/client';
 import { AdStateContext } from './core/ads/ad-state.ts';
 import { MyApp } from './app/my-app.tsx';
@@ -18,8 +17,7 @@ import { registerServiceWorker } from './app/service-worker.ts';
 preloadLaunchScreens();
 registerServiceWorker();
 void startUp({
-  // Material mode everywhere; the back action is ours (navigator and dialogs), not Ionic's.
-  bindToolkit: () => initialize({ mode: 'md', hardwareBackButton: false }),
+  bindToolkit: () => import('./app/toolkit.ts').then((toolkit) => toolkit.bindToolkit()),
   assets: webAssetReader,
   services: shellServices,
   configured: () => void askLaunchPagesAhead(),

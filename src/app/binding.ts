@@ -1,6 +1,5 @@
 // The root's initial binding: every registration is lazy, so nothing is created (and no request is
 // sent) until a screen looks the type up. Each area registers its own classes from its bindings.ts.
-import { createElement } from 'react';
 import { Get } from '../core/container.ts';
 import { DynamicLinkServices } from '../core/links/dynamic-link-services.ts';
 import { NavigationService } from '../core/navigation/navigation-service.ts';
@@ -14,13 +13,10 @@ import { bindInfo, bindInfoLists } from '../features/info/bindings.ts';
 import { bindPosting } from '../features/posting/bindings.ts';
 import { bindMarkets } from '../features/markets/bindings.ts';
 import { DialogService } from '../ui/overlay/dialog-service.ts';
-import { BackButton } from '../ui/bars/back-button.tsx';
-import { slots } from '../core/slots.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
 
 export class Binding {
   dependencies(): void {
-    slots.fillBackControl(() => createElement(BackButton, { color: 'var(--app-primary)' }));
     bindCatalogue(Get);
     Get.lazyPut(NavigationService, () => new NavigationService());
     Get.lazyPut(DynamicLinkServices, () => new DynamicLinkServices());

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { AppViewModel } from '../features/info/state/app-view-model.ts';
 import type { AppShell } from '../platform/app/types.ts';
-import { IonApp } from '../ui/ionic/ion-app.tsx';
 import { Binding } from './binding.ts';
 import { AppConfig } from '../core/settings/app-config.ts';
 import { Get } from '../core/container.ts';
@@ -73,11 +72,12 @@ export function MyApp({ shell }: { shell: AppShell }) {
     document.documentElement.dir = 'rtl';
   }, []);
   return (
-    <IonApp>
+    // Defined by the toolkit, which start-up binds before the root mounts.
+    <ion-app>
       <NavigatorView
         navigator={rootNavigator}
         errorPage={() => RouteGenerator._errorRoute().build()}
       />
-    </IonApp>
+    </ion-app>
   );
 }

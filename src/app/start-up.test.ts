@@ -166,6 +166,54 @@ describe('startUp', () => {
     fake.channel.open();
     fake.presentation.open();
     await started;
+    // The sequence does not wait for the mount.
+    await flush();
+    expect(asked).toHaveLength(1);
+    expect(fake.log).toContain('mount');
+  });
+
+  it("goes on while the toolkit's code is on its way, and mounts only once it is bound", async () => {
+    const fake = fakePorts({ asset: CONFIG });
+    const code = gate();
+    void startUp({ ...fake.ports, bindToolkit: () => code.promise });
+    fake.orientation.open();
+    await flush();
+    expect(fake.log).toEqual([
+      `asset ${CONFIGURATION_ASSET}`,
+      'services',
+      'configured http://127.0.0.1:1/api/',
+      'firebase',
+      'ads',
+      'orientation',
+      'channel',
+    ]);
+    expect(PushNotificationService.prototype.initialise).toHaveBeenCalledTimes(1);
+    code.open();
+    await flush();
+    expect(fake.log.at(-1)).toBe('mount');
+  });
+
+  it('tells of a toolkit whose code did not arrive, once with a failed configuration, and binds it again when asked', async () => {
+    const fake = fakePorts({ asset: 'not json' });
+    const asked: unknown[] = [];
+    const retry = gate();
+    let attempts = 0;
+    void startUp({
+      ...fake.ports,
+      bindToolkit: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      configurationFailed: (error) => (asked.push(error), retry.promise),
+    });
+    await flush();
+    // Both failed at once: one message, and both are tried again on its answer.
+    expect(asked).toHaveLength(1);
+    fake.ports.assets.loadString = async () => CONFIG;
+    fake.orientation.open();
+    retry.open();
+    await flush();
+    expect(attempts).toBe(2);
     expect(asked).toHaveLength(1);
     expect(fake.log).toContain('mount');
   });

@@ -24,8 +24,11 @@ export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {
 };
 
 export type StartUpPorts = {
-  /** Step 1: the screen toolkit. */
-  bindToolkit(): void;
+  /**
+   * Step 1: the screen toolkit. Its code may still be on its way: the steps after it go on, and only
+   * the root's mount waits for it.
+   */
+  bindToolkit(): void | Promise<void>;
   assets: AssetReader;
   services(config: typeof AppConfig): ShellServices | Promise<ShellServices>;
   /** Once the configuration is read and the adapters chosen: what may go out before the root. */
@@ -33,8 +36,8 @@ export type StartUpPorts = {
   /** Mounts the root with the AdState above it. */
   mount(adState: AdState): void;
   /**
-   * Tells the person the configuration could not be read, and resolves when it is to be read again
-   * (their tap, or the connection coming back). Without it, start-up fails there.
+   * Tells the person the configuration (or the toolkit's code) could not be read, and resolves when
+   * it is to be read again (their tap, or the connection coming back). Without it, start-up fails there.
    */
   configurationFailed?(error: unknown): Promise<void>;
 };
@@ -46,17 +49,33 @@ export async function loadConfiguration(assets: AssetReader): Promise<void> {
   AppConfig.merge(value);
 }
 
-export async function startUp(ports: StartUpPorts): Promise<void> {
-  ports.bindToolkit();
-  for (;;) {
-    try {
-      await loadConfiguration(ports.assets);
-      break;
-    } catch (error) {
-      if (!ports.configurationFailed) throw error;
-      await ports.configurationFailed(error);
+/**
+ * Runs a step until it succeeds, telling the person of each failure when start-up can; two steps
+ * that fail together share one message.
+ */
+function retrying(ports: StartUpPorts): (step: () => void | Promise<void>) => Promise<void> {
+  let told: Promise<void> | undefined;
+  const tell = (error: unknown) =>
+    (told ??= ports.configurationFailed!(error).finally(() => (told = undefined)));
+  return async (step) => {
+    for (;;) {
+      try {
+        await step();
+        return;
+      } catch (error) {
+        if (!ports.configurationFailed) throw error;
+        await tell(error);
+      }
     }
-  }
+  };
+}
+
+export async function startUp(ports: StartUpPorts): Promise<void> {
+  const untilDone = retrying(ports);
+  const toolkit = untilDone(() => ports.bindToolkit());
+  // Until the mount takes it up, a toolkit that cannot be bound is not an unhandled failure.
+  toolkit.catch(() => undefined);
+  await untilDone(() => loadConfiguration(ports.assets));
   const services = await ports.services(AppConfig);
   ports.configured?.();
   await services.firebase.initializeApp();
@@ -70,7 +89,11 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
     .setPortraitUp()
     // A refused orientation must not leave the app blank.
     .catch((error: unknown) => logger.error('Orientation request failed:', error))
-    .then(() => ports.mount(adState));
+    .then(() => toolkit)
+    .then(
+      () => ports.mount(adState),
+      (error: unknown) => logger.error('Start-up failed:', error),
+    );
   await services.localNotifications.android?.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
   await services.messaging.setForegroundNotificationPresentationOptions({
     alert: true,
