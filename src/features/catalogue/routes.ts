@@ -5,9 +5,7 @@ import { FiltersModel } from './models/filters-model.ts';
 import { listProps, listsAhead } from './state/list-pages.ts';
 import { homeTabAhead } from './state/home-ahead.ts';
 import { Category, Product, SectionDataModel } from '../../models/index.ts';
-import { loadingServices } from '../../core/container.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
-import { NOTIFICATION_VIEW_MODEL } from './state/service-keys.ts';
 import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
 import type { UserDataModel } from '../../models/index.ts';
 
@@ -18,8 +16,9 @@ declare module '../../core/navigation/route-names.ts' {
   }
 }
 
-// The home tab's bell finds the notifications' view model.
-const homeView = loadingServices(() => import('./screens/home-view.tsx'), NOTIFICATION_VIEW_MODEL);
+// The home tab's bell loads the notifications' view model itself: its first paint waits for no
+// code it does not draw.
+const homeView = () => import('./screens/home-view.tsx');
 
 /** The tabbed home at a tab, what that tab draws first asked for as its route is built. */
 function homeTab(currentTab: number): { currentTab: number } {

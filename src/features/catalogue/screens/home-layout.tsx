@@ -38,23 +38,31 @@ type NotificationRefresher = {
 };
 
 export type HomeLayoutProps = {
-  /** Finds the notifications view model. */
-  findNotifications?: () => NotificationRefresher | undefined;
+  /** The notifications view model, once its code is in. */
+  loadNotifications?: () => Promise<NotificationRefresher>;
 };
 
-const registeredNotifications = () => Get.find(NOTIFICATION_VIEW_MODEL);
+const registeredNotifications = () => Get.load(NOTIFICATION_VIEW_MODEL);
 
-export function HomeLayout({ findNotifications = registeredNotifications }: HomeLayoutProps) {
+export function HomeLayout({ loadNotifications = registeredNotifications }: HomeLayoutProps) {
   const navigator = useNavigator();
   const { drawer, openDrawer } = useSlotDrawer();
   const [count, setCount] = useState('0');
-  const [notifications] = useState(findNotifications);
+  const [notifications, setNotifications] = useState<NotificationRefresher>();
   const ad = useInterstitialAd();
 
   useEffect(() => {
     let live = true;
-    // The stored count shows until this load brings the fresh one.
-    void notifications?.getNotification().catch(() => undefined);
+    // The tab draws without waiting for the notifications' code: the bell shows the stored count
+    // until that code is in and its load brings the fresh one. Code that does not come leaves the
+    // stored count; the next start of the tab asks again.
+    void loadNotifications()
+      .then((found) => {
+        if (!live) return;
+        setNotifications(found);
+        return found.getNotification();
+      })
+      .catch(() => undefined);
     void DataSharedPre.getShare(NOTIFY_COUNT_KEY).then((stored) => {
       if (live && stored !== undefined) setCount(stored);
     });
