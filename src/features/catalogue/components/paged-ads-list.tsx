@@ -7,7 +7,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ListFailureContext } from './load-states.tsx';
 import { useAfterFirstFrame } from '../../../ui/after-first-frame.ts';
 import type { ReactNode, RefObject } from 'react';
-import { Virtualizer } from 'virtua';
 import type { Product } from '../../../models/index.ts';
 import {
   CARD_HEIGHT_SHARE,
@@ -15,6 +14,7 @@ import {
   showAddsFieldsOf,
 } from '../../../ui/cards/card-show-adds.tsx';
 import { screenHeight } from '../../../ui/cards/screen.ts';
+import { FixedRows } from './fixed-rows.tsx';
 import { NoItemsFoundIndicator } from '../../../ui/status/paged-indicators.tsx';
 import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
@@ -64,7 +64,6 @@ export const PagedAdsList = observer(function PagedAdsList({
   footer,
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const headerHeight = useHeight(scrollRef);
   const [retries] = useState(() => new Set<() => void>());
   const failed = controller.status === 'firstPageError';
   const message = failed ? messageOf(controller.error) : undefined;
@@ -97,12 +96,7 @@ export const PagedAdsList = observer(function PagedAdsList({
         <ListFailureContext.Provider value={failure}>
           <div className="paged-ads__header">{header}</div>
         </ListFailureContext.Provider>
-        <Items
-          controller={controller}
-          scrollRef={scrollRef}
-          startMargin={headerHeight}
-          onOpen={onOpen}
-        />
+        <Items controller={controller} scrollRef={scrollRef} onOpen={onOpen} />
         <Indicator
           controller={controller}
           indicators={indicators}
@@ -143,21 +137,23 @@ export function useHeight(scrollRef: RefObject<HTMLDivElement | null>): number {
 type ItemsProps = {
   controller: PagingController<number, Product>;
   scrollRef: RefObject<HTMLDivElement | null>;
-  startMargin: number;
   onOpen: (product: Product) => void;
 };
 
-const Items = observer(function Items({ controller, scrollRef, startMargin, onOpen }: ItemsProps) {
+/** The card's height (`CARD_HEIGHT_SHARE` of the screen's) as the stylesheet gives it. */
+const CARD_ROW = 'calc(100vh / 6.5)';
+
+const Items = observer(function Items({ controller, scrollRef, onOpen }: ItemsProps) {
   const items = controller.itemList;
+  const viewport = screenHeight();
   return (
-    // Every card is as tall as the screen's share it takes: mounted right from the first pass,
-    // instead of a guess that mounts a whole page of cards and then drops those off screen.
-    <Virtualizer
-      data={items}
+    <FixedRows
+      items={items}
       scrollRef={scrollRef}
-      startMargin={startMargin}
-      bufferSize={400}
-      itemSize={screenHeight() * CARD_HEIGHT_SHARE}
+      rowSize={CARD_ROW}
+      rowPixels={viewport * CARD_HEIGHT_SHARE}
+      viewportPixels={viewport}
+      overscan={400}
     >
       {(product, index) => (
         <AdRow
@@ -169,7 +165,7 @@ const Items = observer(function Items({ controller, scrollRef, startMargin, onOp
           onOpen={onOpen}
         />
       )}
-    </Virtualizer>
+    </FixedRows>
   );
 });
 

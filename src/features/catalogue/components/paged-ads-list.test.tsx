@@ -1,0 +1,169 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Product } from '../../../models/index.ts';
+import { PagingController } from '../../../core/state/paging-controller.ts';
+import { PagedAdsList } from './paged-ads-list.tsx';
+import { initialRange, rowsToMount, visibleRange } from './fixed-rows.tsx';
+
+const ads = (count: number, from = 1) =>
+  Array.from(
+    { length: count },
+    (_, i) => new Product({ id: from + i, title: `إعلان ${from + i}`, section: 'سيارات' }),
+  );
+
+// A resize observer the test reports through, as the browser does once it has laid the page out.
+const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+class ReportingObserver {
+  private readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+  constructor(callback: ResizeObserverCallback) {
+    this.entry = { callback, targets: [] };
+    observers.push(this.entry);
+  }
+  observe(target: Element) {
+    this.entry.targets.push(target);
+  }
+  unobserve() {}
+  disconnect() {
+    this.entry.targets = [];
+  }
+}
+const reportSizes = () =>
+  act(() => {
+    for (const { callback, targets } of observers)
+      if (targets.length > 0) callback([], {} as ResizeObserver);
+  });
+
+function renderList(controller: PagingController<number, Product>, requests: number[]) {
+  controller.addPageRequestListener((key) => requests.push(key));
+  return render(
+    <PagedAdsList
+      controller={controller}
+      indicators={{}}
+      header={<div>الرأس</div>}
+      onOpen={() => undefined}
+      onRefresh={() => undefined}
+    />,
+  );
+}
+
+const shownIds = () =>
+  screen.getAllByTestId('ad-card').map((card) => card.querySelector('[role="button"]')!.ariaLabel);
+
+// Every read of the page's layout, to show that none happens while the list renders its cards.
+const LAYOUT_READS = [
+  'offsetTop',
+  'offsetHeight',
+  'offsetWidth',
+  'clientHeight',
+  'clientWidth',
+  'scrollTop',
+  'scrollHeight',
+] as const;
+
+describe('the ad list', () => {
+  const reads: string[] = [];
+  beforeEach(() => {
+    observers.length = 0;
+    reads.length = 0;
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    for (const name of LAYOUT_READS) {
+      const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ??
+        Object.getOwnPropertyDescriptor(Element.prototype, name) ?? { get: () => 0 };
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        reads.push(name);
+        return original.get?.call(this) as number;
+      });
+    }
+    vi.spyOn(window, 'getComputedStyle').mockImplementation(() => {
+      reads.push('getComputedStyle');
+      return {} as CSSStyleDeclaration;
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads.push('getBoundingClientRect');
+      return new DOMRect();
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the cards that fill the screen in the commit that brings the page, reading no layout', () => {
+    const controller = new PagingController<number, Product>(1);
+    const requests: number[] = [];
+    renderList(controller, requests);
+    expect(requests).toEqual([1]);
+    reads.length = 0;
+
+    // No resize report between the page and the cards: they are there as the page lands.
+    act(() => controller.request(1).appendPage(ads(10), 2));
+    // 823 px of screen hold 6.5 cards: the seventh is partly shown.
+    expect(shownIds()).toHaveLength(7);
+    expect(shownIds()[0]).toContain('إعلان 1');
+    expect(reads).toEqual([]);
+    // The cards shown are not near the page's end: the next page waits for a scroll.
+    expect(requests).toEqual([1]);
+  });
+
+  it('mounts the window the laid-out page shows, and keeps it while the next page lands', () => {
+    const controller = new PagingController<number, Product>(1);
+    const requests: number[] = [];
+    renderList(controller, requests);
+    act(() => controller.request(1).appendPage(ads(10), 2));
+
+    // Scrolled to the end of page 1 (ads 8 to 10 in view, 400 px more either side): page 2 is asked for.
+    const row = 823 / 6.5;
+    const layout: Record<string, number> = {
+      offsetTop: 300,
+      offsetHeight: 10 * row,
+      scrollTop: 300 + 7 * row,
+      clientHeight: 700,
+    };
+    const scroller = screen.getByTestId('paged-ads-scroll');
+    for (const name of ['offsetTop', 'offsetHeight'] as const)
+      vi.spyOn(scroller.querySelector<HTMLElement>('.fixed-rows')!, name, 'get').mockImplementation(
+        () => layout[name]!,
+      );
+    vi.spyOn(scroller, 'scrollTop', 'get').mockImplementation(() => layout.scrollTop!);
+    vi.spyOn(scroller, 'clientHeight', 'get').mockImplementation(() => layout.clientHeight!);
+    reportSizes();
+    expect(shownIds()[0]).toContain('إعلان 4');
+    expect(shownIds().at(-1)).toContain('إعلان 10');
+    expect(requests).toEqual([1, 2]);
+
+    // Page 2 lands: the window stays where the reader is, then takes in the new rows once measured.
+    act(() => controller.request(2).appendPage(ads(10, 11), 3));
+    expect(shownIds()[0]).toContain('إعلان 4');
+    layout.offsetHeight = 20 * row;
+    reportSizes();
+    expect(shownIds().at(-1)).toContain('إعلان 16');
+  });
+});
+
+describe('the rows to mount', () => {
+  it.each([
+    ['an empty list', 0, 126, 823, { start: 0, end: 0 }],
+    ['fewer rows than fill the screen', 3, 126, 823, { start: 0, end: 3 }],
+    ['a screenful and the row it cuts', 50, 126, 823, { start: 0, end: 7 }],
+  ])('at first, %s', (_, count, row, viewport, range) => {
+    expect(initialRange(count, row, viewport)).toEqual(range);
+  });
+
+  it.each([
+    ['at the top, below a header', { scrollTop: 0, top: 300 }, { start: 0, end: 8 }],
+    ['scrolled into the rows', { scrollTop: 900, top: 300 }, { start: 2, end: 17 }],
+    ['past the end', { scrollTop: 99_999, top: 300 }, { start: 20, end: 20 }],
+  ])('measured %s', (_, at, range) => {
+    const layout = { count: 20, height: 2000, viewport: 700, overscan: 400, ...at };
+    expect(visibleRange(layout)).toEqual(range);
+  });
+
+  it.each([
+    ['nothing measured yet', undefined, 10, { start: 0, end: 7 }],
+    ['a list that grew', { start: 12, end: 20, count: 20 }, 30, { start: 12, end: 20 }],
+    ['a list that shrank', { start: 12, end: 20, count: 20 }, 15, { start: 12, end: 15 }],
+    ['a list refreshed from empty', { start: 0, end: 0, count: 0 }, 10, { start: 0, end: 7 }],
+  ])('%s', (_, measured, count, range) => {
+    expect(rowsToMount(measured, count, 126, 823)).toEqual(range);
+  });
+});
