@@ -1,7 +1,8 @@
-// A round icon button with the Material ripple; disabled without a handler.
+// A round icon button with the Material touch ripple; disabled without a handler. The ripple is
+// the button's own stylesheet: bars carry several of these, and a toolkit ripple element in each
+// would be one more component to build before the bar is drawn.
 import { FaIcon } from './icons';
 import type { IconGlyph } from './icons';
-import { IonRippleEffect } from './ionic/ion-ripple-effect';
 import './icon-button.css';
 
 type Props = {
@@ -26,14 +27,13 @@ export function IconButton({
   return (
     <button
       type="button"
-      className={`icon-button ion-activatable${className ? ` ${className}` : ''}`}
+      className={`icon-button${className ? ` ${className}` : ''}`}
       aria-label={label}
       title={label}
       disabled={!onPress}
       onClick={onPress}
     >
       <FaIcon glyph={glyph} size={size} color={color} outlined={outlined} />
-      <IonRippleEffect type="unbounded" />
     </button>
   );
 }
