@@ -490,6 +490,25 @@ test.describe('start-up', () => {
     await expect(retry).toHaveCount(0);
   });
 
+  test("the screen toolkit's file that did not arrive shows the network message and starts on retry", async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route(/\/assets\/toolkit-[\w-]+\.js$/, async (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('./');
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(page.getByRole('alert')).toHaveText(NETWORK_MESSAGE);
+
+    failing = false;
+    await retry.click();
+    await expect(page.getByRole('tab', { name: 'الرئيسية', selected: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(retry).toHaveCount(0);
+  });
+
   test("the build's hashed files are cached for good, the page and its configuration never", async ({
     page,
     request,
