@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { startBackend } from '../dev-backend/server.ts';
 import type { RunningBackend } from '../dev-backend/server.ts';
 import { seedFavourites } from '../e2e/support/favourites.ts';
@@ -21,7 +21,7 @@ import { machineLoad, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
 import type { Spread } from './lib/stats.ts';
 
 const STORED = 500;
-const CARD = '[data-testid="favorite-card"]';
+export const FAVOURITE_CARD = '[data-testid="favorite-card"]';
 
 export type FavouritesLoad = {
   firstCard: number;
@@ -44,14 +44,20 @@ const ads = Array.from({ length: STORED }, (_, i) => ({
   urlImage: '',
 }));
 
+/** The favourites link the bench opens, and the ads it stores on the phone beforehand. */
+export const FAVOURITES_LINK = 'page?pid=2';
+export async function storeFavouriteAds(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}assets/cfg/configurations.json`);
+  await seedFavourites(page, ads);
+}
+
 async function oneRun(browser: Browser, app: RunningBackend) {
   const phone = await openPhone(browser);
-  await phone.page.goto(`${app.url}assets/cfg/configurations.json`);
-  await seedFavourites(phone.page, ads);
-  await phone.page.addInitScript(cardProbe(CARD));
+  await storeFavouriteAds(phone.page, app.url);
+  await phone.page.addInitScript(cardProbe(FAVOURITE_CARD));
   const load = async (): Promise<FavouritesLoad> => {
     const log = logRequests(phone.page, phone.cdp);
-    await phone.page.goto(`${app.url}page?pid=2`, { waitUntil: 'commit' });
+    await phone.page.goto(`${app.url}${FAVOURITES_LINK}`, { waitUntil: 'commit' });
     const firstCard = await firstCardTime(phone.page);
     const before = new Set(await filesBeforeFirstCard(phone.page));
     // The file is opened once the stored rows are drawn.

@@ -1,4 +1,4 @@
-// `npx tsx bench/trace.ts [cold|warm] [link] [--shell]`: where the main thread's time goes before
+// `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites]`: where the main thread's time goes before
 // the first ad card, on the phone profile. Builds the app with source maps into a scratch folder,
 // records a CPU profile of one start and prints its self time by source file and package, the long
 // tasks and when each file and back-end answer arrived. A tool for finding work, not a figure.
@@ -10,14 +10,19 @@ import type { RawSourceMap } from 'source-map-js';
 import { startBackend } from '../dev-backend/server.ts';
 import { launchBrowser, openPhone } from './lib/phone.ts';
 import { cardProbe, AD_CARD, firstCardTime } from './lib/measure.ts';
+import { FAVOURITE_CARD, FAVOURITES_LINK, storeFavouriteAds } from './favourites.ts';
 
 const args = process.argv.slice(2);
 const round = args.includes('cold') ? 'cold' : 'warm';
 const shell = args.includes('--shell');
+// `--favourites`: the phone holds the favourites bench's stored ads, and the link is its tab's.
+const favourites = args.includes('--favourites');
 const link =
   args.find((a) => !['cold', 'warm'].includes(a) && !a.startsWith('--')) ??
-  `section?sid=1&name=${encodeURIComponent('سيارات')}`;
-const card = args.find((a) => a.startsWith('--card='))?.slice('--card='.length) ?? AD_CARD;
+  (favourites ? FAVOURITES_LINK : `section?sid=1&name=${encodeURIComponent('سيارات')}`);
+const card =
+  args.find((a) => a.startsWith('--card='))?.slice('--card='.length) ??
+  (favourites ? FAVOURITE_CARD : AD_CARD);
 
 type Frame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: Frame; children?: number[] };
@@ -128,6 +133,7 @@ await app.prepareBrotli();
 const browser = await launchBrowser();
 try {
   const phone = await openPhone(browser, { shell });
+  if (favourites) await storeFavouriteAds(phone.page, app.url);
   await phone.page.addInitScript(cardProbe(card));
   await phone.page.addInitScript(longTaskProbe);
   if (round === 'warm') {
@@ -159,6 +165,11 @@ try {
       ),
     longTasks: (window as unknown as { __longTasks: [number, number][] }).__longTasks,
     origin: performance.timeOrigin,
+    // The app's own marks and measures (e.g. the database file's open).
+    marks: performance
+      .getEntries()
+      .filter((e) => e.entryType === 'mark' || e.entryType === 'measure')
+      .map((e) => [e.name, Math.round(e.startTime), Math.round(e.duration)] as const),
   }));
   console.log(
     `${round} ${link}${shell ? ' (phone shell)' : ''}: first card at ${Math.round(first)} ms`,
@@ -167,6 +178,10 @@ try {
   for (const [name, start, end] of timeline.resources)
     if (start < first)
       console.log(`  ${String(start).padStart(5)} -> ${String(end).padStart(5)}  ${name}`);
+  const marks = timeline.marks.filter(([name, start]) => start < first && name !== 'trace-start');
+  if (marks.length) console.log('\nmarks and measures (start +duration, ms since navigation):');
+  for (const [name, start, duration] of marks)
+    console.log(`  ${String(start).padStart(5)} +${duration}  ${name}`);
   const busy = timeline.longTasks.filter(([start]) => start < first);
   console.log(
     `\nlong tasks before the first card: ${busy.reduce((s, [, d]) => s + d, 0)} ms in ${busy.length}: ${busy.map(([s, d]) => `${s}+${d}`).join(' ')}`,
