@@ -15,6 +15,8 @@ type Render<P = void> = (props: P) => ReactNode;
 
 const tabs = new Map<HomeTab, Render>();
 const tabCode = new Map<HomeTab, () => void>();
+/** Tabs whose code was asked for before their area filled them (a launch link read early). */
+const askedEarly = new Set<HomeTab>();
 let drawer: Render<DrawerProps> | undefined;
 let backControl: Render | undefined;
 
@@ -27,13 +29,19 @@ export const slots = {
     tabs.set(tab, render);
     if (preload) tabCode.set(tab, preload);
     else tabCode.delete(tab);
+    if (askedEarly.delete(tab)) preload?.();
   },
   homeTab(tab: HomeTab): Render | undefined {
     return tabs.get(tab);
   },
-  /** Starts loading a tab's screen code, for a tabbed home about to show it. */
+  /**
+   * Starts loading a tab's screen code, for a tabbed home about to show it. Asked before the tab is
+   * filled (the launch link is read before the areas' bindings run), it starts once it is.
+   */
   preloadHomeTab(tab: HomeTab): void {
-    tabCode.get(tab)?.();
+    const preload = tabCode.get(tab);
+    if (preload) preload();
+    else if (!tabs.has(tab)) askedEarly.add(tab);
   },
   /** Fills the side drawer the menu buttons open. */
   fillDrawer(render: Render<DrawerProps>): void {
@@ -53,6 +61,7 @@ export const slots = {
   clear(): void {
     tabs.clear();
     tabCode.clear();
+    askedEarly.clear();
     drawer = undefined;
     backControl = undefined;
   },

@@ -6,6 +6,7 @@ import { listProps, listsAhead } from './state/list-pages.ts';
 import { homeTabAhead } from './state/home-ahead.ts';
 import { Category, Product, SectionDataModel } from '../../models/index.ts';
 import { mustBe, page } from '../../core/routes/index.ts';
+import { slots } from '../../core/slots.ts';
 import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
 import type { UserDataModel } from '../../models/index.ts';
 
@@ -26,6 +27,22 @@ function homeTab(currentTab: number): { currentTab: number } {
   return { currentTab };
 }
 
+/**
+ * The tabbed home's route at a tab. Loading it ahead (a launch link's screen) brings that tab's
+ * screen code too: another tab's screen is the first thing it draws.
+ */
+function homePage(argument: unknown): TablePageRoute {
+  const route = page('HomeView', homeView, () => homeTab(mustBe.integer(argument) ?? 0));
+  return {
+    ...route,
+    preload: () => {
+      route.preload?.();
+      // A faulty tab fails the page's build, not its preload.
+      if (argument === 1 || argument === 2 || argument === 3) slots.preloadHomeTab(argument);
+    },
+  };
+}
+
 /** The seller's page needs an ad or a seller's id: without one there is nobody to ask for. */
 function sellerOf(argument: unknown): { product: Product } | { userId: unknown } {
   if (argument instanceof Product) return { product: argument };
@@ -37,7 +54,7 @@ function sellerOf(argument: unknown): { product: Product } | { userId: unknown }
 // prettier-ignore
 export const catalogueRoutes: RouteRows = {
   '/Main': () => page('HomeView', homeView, () => homeTab(0)),
-  '/Pages': (arg) => page('HomeView', homeView, () => homeTab(mustBe.integer(arg) ?? 0)),
+  '/Pages': (arg) => homePage(arg),
   '/search': (arg) => page('SearchScreen', () => import('./screens/search-screen.tsx'), () => ({ section: arg })),
   '/filter': (arg) => page('FiltersPage', () => import('./screens/filters-page.tsx'), () => ({ data: mustBe.map(arg) })),
   '/filter/screen': (arg) => page('FiltersScreen', () => import('./screens/filters-screen.tsx'), () => ({ model: mustBe.instance(arg, FiltersModel) ?? new FiltersModel() })),

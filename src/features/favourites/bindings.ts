@@ -19,5 +19,13 @@ export function bindFavourites(get: Container): void {
     import('./state/favorite-view-models.ts').then((m) => new m.FavoriteViewModels()),
   );
   const tab = page('FavoriteScreen', favoriteScreen);
-  slots.fillHomeTab(2, () => tab.build(), tab.preload);
+  const preload = () => {
+    tab.preload?.();
+    import('./state/tab-ahead.ts').then(
+      ({ tabAhead }) => tabAhead(get),
+      // Only a head start: the tab reads its rows itself.
+      () => undefined,
+    );
+  };
+  slots.fillHomeTab(2, () => tab.build(), preload);
 }

@@ -1,5 +1,5 @@
 // The browser's place for database files: one IndexedDB store of whole files by name.
-import { fileStamp } from './sqljs-connection.ts';
+import { fileStamp } from './file-stamp.ts';
 import type { FileStore } from './sqljs-connection.ts';
 import type { FileSnapshot } from './types.ts';
 
@@ -46,6 +46,34 @@ const isSnapshot = (value: unknown): value is FileSnapshot =>
   typeof (value as FileSnapshot).stamp === 'string' &&
   typeof (value as FileSnapshot).rows === 'object';
 
+/** The kept snapshot, when it belongs to the stored file. */
+async function keptSnapshot(fileName: string): Promise<FileSnapshot | undefined> {
+  const db = await database();
+  // Both in one transaction: the snapshot is checked against the very file it is read with.
+  const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+  const [file, snapshot] = await Promise.all([
+    got(store.get(fileName)),
+    got(store.get(snapshotKey(fileName))),
+  ]);
+  if (!(file instanceof Uint8Array) || !isSnapshot(snapshot)) return undefined;
+  return snapshot.stamp === fileStamp(file) ? snapshot : undefined;
+}
+
+/** Snapshots read before they were asked for, by file; each is handed out once. */
+const readEarly = new Map<string, Promise<FileSnapshot | undefined>>();
+
+/**
+ * Starts reading a file's kept snapshot for the next `readSnapshot` of it: the storage is slow to
+ * answer the first read of a start. A write of the file meanwhile drops it, as it is older.
+ */
+export function readSnapshotAhead(fileName: string): void {
+  if (!readEarly.has(fileName))
+    readEarly.set(
+      fileName,
+      keptSnapshot(fileName).catch(() => undefined),
+    );
+}
+
 export const indexedDbFiles: FileStore = {
   async read(fileName) {
     const db = await database();
@@ -53,6 +81,7 @@ export const indexedDbFiles: FileStore = {
     return value instanceof Uint8Array ? value : undefined;
   },
   async write(fileName, bytes, snapshot) {
+    readEarly.delete(fileName);
     const db = await database();
     const transaction = db.transaction(STORE, 'readwrite');
     const store = transaction.objectStore(STORE);
@@ -62,20 +91,15 @@ export const indexedDbFiles: FileStore = {
     await finished(transaction);
   },
   async writeSnapshot(fileName, snapshot) {
+    readEarly.delete(fileName);
     const db = await database();
     const transaction = db.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(snapshot, snapshotKey(fileName));
     await finished(transaction);
   },
-  async readSnapshot(fileName) {
-    const db = await database();
-    // Both in one transaction: the snapshot is checked against the very file it is read with.
-    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
-    const [file, snapshot] = await Promise.all([
-      got(store.get(fileName)),
-      got(store.get(snapshotKey(fileName))),
-    ]);
-    if (!(file instanceof Uint8Array) || !isSnapshot(snapshot)) return undefined;
-    return snapshot.stamp === fileStamp(file) ? snapshot : undefined;
+  readSnapshot(fileName) {
+    const early = readEarly.get(fileName);
+    readEarly.delete(fileName);
+    return early ?? keptSnapshot(fileName);
   },
 };

@@ -2,6 +2,7 @@
 // each change the whole file is handed to `store`; when that fails, the change is undone.
 import type { Database, SqlJsStatic } from 'sql.js';
 import { StorageWriteError } from './errors.ts';
+import { fileStamp } from './file-stamp.ts';
 import type {
   FileSnapshot,
   RunResult,
@@ -20,16 +21,6 @@ export type FileStore = {
   /** The kept snapshot, when it belongs to the stored file. */
   readSnapshot?(fileName: string): Promise<FileSnapshot | undefined>;
 };
-
-/** What ties a snapshot to the file it was taken of: its length and an FNV-1a hash of its bytes. */
-export function fileStamp(bytes: Uint8Array): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < bytes.length; i += 1) {
-    hash ^= bytes[i]!;
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return `${bytes.length}:${(hash >>> 0).toString(16)}`;
-}
 
 export async function sqlJsConnection(
   engine: SqlJsStatic,

@@ -2,7 +2,8 @@
 // on them, and switches that make the storage fail as a full or missing disk would.
 import initSqlJs from 'sql.js';
 import type { SqlJsStatic } from 'sql.js';
-import { fileStamp, sqlJsConnection } from './sqljs-connection.ts';
+import { fileStamp } from './file-stamp.ts';
+import { sqlJsConnection } from './sqljs-connection.ts';
 import type { FileSnapshot, SqlRow, SqliteConnection, SqliteDriver } from './types.ts';
 
 let engine: Promise<SqlJsStatic> | undefined;

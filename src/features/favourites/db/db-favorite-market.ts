@@ -9,9 +9,10 @@ import {
   columnUid,
   tableTodo,
 } from '../models/favorite-market-model.ts';
+import { marketsFile } from './files.ts';
 import { FavoriteStore } from './favorite-store.ts';
 
-export const marketsFile = '_DBFavoriteMarket.db';
+export { marketsFile };
 
 export const createMarkets = `create table ${tableTodo} (${columnId} integer primary key autoincrement, ${columnUid} integer not null, ${columnTitle} text default null, ${columnImageUrl} text default null, ${columnSection} text default null)`;
 

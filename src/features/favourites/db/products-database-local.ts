@@ -10,9 +10,10 @@ import {
   title,
   urlImage,
 } from '../models/products-db.ts';
+import { productsFile } from './files.ts';
 import { FavoriteStore } from './favorite-store.ts';
 
-export const productsFile = '_dbApp.db';
+export { productsFile };
 
 export const createProducts = `create table ${tableProducts} (${columnId} integer primary key autoincrement, ${columnUid} integer not null , ${urlImage} text DEFAULT NULL, ${title} text default null, ${section} text default null, ${date} text default null)`;
 

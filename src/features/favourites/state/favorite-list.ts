@@ -35,6 +35,12 @@ export class FavoriteList<R extends StoredRow> {
   private readonly busy = new ObservableMap<number, number>();
   private turn: Promise<unknown> = Promise.resolve();
   private loads = 0;
+  /** Writes started so far: rows read from the last stored file before one of them are old. */
+  private writes = 0;
+  /** The rows shown are those kept beside the file, the store not read yet. */
+  private fromSnapshot = false;
+  /** The kept rows being read ahead of the first load, and the writes made when it began. */
+  private ahead: { rows: Promise<R[] | undefined>; writes: number } | undefined;
 
   constructor(private readonly store: FavoriteStore<R>) {
     makeObservable<this>(this, {
@@ -92,27 +98,50 @@ export class FavoriteList<R extends StoredRow> {
   }
 
   /**
+   * Starts reading the rows as the file last held them (`stored`, known without the engine) before
+   * the list is loaded, for a screen about to show it: once read they are the list, so the screen's
+   * first frame draws them. Nothing is read when rows are listed already.
+   */
+  readAhead(stored: () => Promise<R[] | undefined>): void {
+    if (this.rows.length > 0 || this.ahead) return;
+    const ahead = { rows: stored().catch(() => undefined), writes: this.writes };
+    this.ahead = ahead;
+    void ahead.rows.then((rows) => {
+      // A load that began meanwhile shows them itself.
+      if (this.ahead !== ahead) return;
+      this.ahead = undefined;
+      if (rows && this.current(ahead) && this.rows.length === 0) this.showRows(rows, true);
+    });
+  }
+
+  /**
    * Reads the list. With `stored` (the rows as the file last held them, known without the engine),
-   * those show at once and the store is opened and read once they have been drawn.
+   * those show at once and the store is opened and read once they have been drawn; rows shown
+   * from them already stay while it is.
    */
   async load(read: () => Promise<R[]>, stored?: () => Promise<R[] | undefined>): Promise<void> {
     const load = ++this.loads;
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    let shown = this.fromSnapshot && this.rows.length > 0;
     runInAction(() => {
-      this.loading = true;
+      this.loading = !shown;
       this.error = undefined;
     });
-    let shown = false;
     try {
-      const early = this.rows.length === 0 ? await stored?.().catch(() => undefined) : undefined;
-      if (early && load === this.loads) {
-        this.showRows(early);
-        shown = true;
-        await afterPaint();
+      if (!shown && this.rows.length === 0) {
+        const kept = ahead && this.current(ahead) ? ahead.rows : stored?.().catch(() => undefined);
+        const early = await kept;
+        if (early && load === this.loads) {
+          this.showRows(early, true);
+          shown = true;
+        }
       }
+      if (shown) await afterPaint();
       await this.store.init();
       const rows = await read();
       if (load !== this.loads) return;
-      this.showRows(rows);
+      this.showRows(rows, false);
     } catch {
       // Rows already shown from the last stored file stay; the next write or pull says more.
       if (load === this.loads && !shown) runInAction(() => (this.error = texts.loadFailed));
@@ -121,10 +150,16 @@ export class FavoriteList<R extends StoredRow> {
     }
   }
 
-  private showRows(rows: readonly R[]): void {
+  /** Whether rows read ahead are still those of the stored file: nothing was written since. */
+  private current(ahead: { writes: number }): boolean {
+    return ahead.writes === this.writes;
+  }
+
+  private showRows(rows: readonly R[], fromSnapshot: boolean): void {
     runInAction(() => {
       this.rows = rows;
       this.loading = false;
+      this.fromSnapshot = fromSnapshot;
       for (const row of rows) if (row.uid !== undefined) this.liked.set(row.uid, true);
     });
   }
@@ -140,6 +175,7 @@ export class FavoriteList<R extends StoredRow> {
     storedAfter: boolean,
   ): Promise<FavoriteOutcome> {
     runInAction(() => this.busy.set(uid, (this.busy.get(uid) ?? 0) + 1));
+    this.writes += 1;
     return this.inTurn(async () => {
       try {
         try {

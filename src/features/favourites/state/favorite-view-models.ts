@@ -72,6 +72,11 @@ export class FavoriteViewModels {
     return this.ads.check(id);
   }
 
+  /** Starts reading the ads the tab lists first, for a tab about to show. */
+  readAhead(): void {
+    this.ads.readAhead(() => this.productsStore.storedRows());
+  }
+
   getLikeProducts(): Promise<void> {
     return this.ads.load(
       () => this.productsStore.LikeProducts(),

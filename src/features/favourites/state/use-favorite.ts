@@ -5,8 +5,8 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Helper } from '../../../ui/helper.ts';
 import { useScaffoldKey } from '../../../ui/overlay/snack-bar.ts';
 import type { StoredRow } from '../db/favorite-store.ts';
+// Types only: the list's code loads with the view model, not with every screen that shows a heart.
 import type { FavoriteList, FavoriteOutcome } from './favorite-list.ts';
-import { texts } from './favorite-list.ts';
 import type { FavoriteViewModels } from './favorite-view-models.ts';
 import { Get } from '../../../core/container.ts';
 import { FAVORITE_VIEW_MODELS } from './service-keys.ts';
@@ -67,10 +67,9 @@ function useHeart<R extends StoredRow>(
   const report = (outcome: FavoriteOutcome) => {
     if (!outcome.ok) Helper.toast(scaffold, outcome.message);
   };
-  const toggle = () => {
-    if (id === undefined) return Helper.toast(scaffold, texts.likeFailed);
-    void (list.isLiked(id) ? unlike(id) : like()).then(report);
-  };
+  // An item without a usable id is refused by the like itself, which says so.
+  const toggle = () =>
+    void (id !== undefined && list.isLiked(id) ? unlike(id) : like()).then(report);
   return { liked: (state & 1) === 1, busy: (state & 2) === 2, toggle };
 }
 
