@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/settings/app-config.ts';
 import { setLinksPort } from '../../platform/links/index.ts';
 import { TestLinks } from '../../platform/links/test.ts';
+import { slots } from '../../core/slots.ts';
 import { RouteGenerator } from '../routes/route-generator.tsx';
 import { askLaunchPagesAhead, preloadLaunchScreens } from './launch-screens.ts';
 
 const OWN = 'https://app.example';
 
 afterEach(() => {
+  slots.clear();
   setLinksPort(undefined);
   AppConfig.clear();
   vi.restoreAllMocks();
@@ -39,6 +41,23 @@ describe('the launch link', () => {
     const preloaded = watchRoutes('preload');
     preloadLaunchScreens(at(link));
     expect(preloaded.map(([name]) => name)).toEqual(routes);
+  });
+
+  it.each([
+    ['the favourites tab', `${OWN}/page?pid=2`, [2]],
+    ['the home tab (part of the tabbed home)', `${OWN}/page?pid=0`, []],
+    ['a faulty tab (the splash reports it)', `${OWN}/page?pid=x`, []],
+  ])("for %s, has that tab's code loaded too, once its area fills it", (_name, link, tabs) => {
+    const loaded: number[] = [];
+    preloadLaunchScreens(at(link));
+    // The areas fill their tabs in the root's first build, after the link was read.
+    for (const tab of [1, 2, 3] as const)
+      slots.fillHomeTab(
+        tab,
+        () => null,
+        () => loaded.push(tab),
+      );
+    expect(loaded).toEqual(tabs);
   });
 
   it('names screens whose routes can load their code ahead', () => {

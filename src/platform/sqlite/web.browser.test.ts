@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sqliteOn } from './database.ts';
 import { StorageWriteError } from './errors.ts';
-import { indexedDbFiles } from './idb-files.ts';
+import { indexedDbFiles, readSnapshotAhead } from './idb-files.ts';
 import { webSqlite } from './web.ts';
 
 const schema = { version: 1, create: ['create table t (name text not null)'] };
@@ -44,5 +44,19 @@ describe('SQLite in the browser', () => {
     await indexedDbFiles.write(file, new Uint8Array([1, 2, 3]));
     await indexedDbFiles.writeSnapshot!(file, kept);
     expect(await webSqlite().snapshot!(file, sql)).toBeUndefined();
+  });
+
+  it('hands out a snapshot read ahead once, and none that a write of the file made older', async () => {
+    const file = `ahead-${Date.now()}.db`;
+    const sql = 'SELECT name FROM t';
+    const db = await sqliteOn(webSqlite()).open(file, { ...schema, snapshot: [sql] });
+    await db.run('INSERT INTO t (name) VALUES (?)', ['أولى']);
+    const rows = () => webSqlite().snapshot!(file, sql);
+
+    readSnapshotAhead(file);
+    expect(await rows()).toEqual([{ name: 'أولى' }]);
+    readSnapshotAhead(file);
+    await db.run('INSERT INTO t (name) VALUES (?)', ['ثانية']);
+    expect(await rows()).toEqual([{ name: 'أولى' }, { name: 'ثانية' }]);
   });
 });

@@ -173,6 +173,56 @@ describe('the tab from the last stored file', () => {
     expect(later.favoriteProducts.map((row) => row.title)).toEqual(['ad 1', 'ad 2']);
   });
 
+  it('read ahead of the tab, the kept rows are the list before it loads, and stay while the store opens', async () => {
+    const { driver, vm } = setUp();
+    await likeAd(vm, 1);
+    await likeAd(vm, 2);
+    const later = new FavoriteViewModels(sqliteOn(driver));
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const connect = driver.connect.bind(driver);
+    driver.connect = async (file) => {
+      await opened;
+      return connect(file);
+    };
+    const snapshot = vi.spyOn(driver, 'snapshot');
+
+    later.readAhead();
+    await vi.waitFor(() => expect(later.favoriteProducts.map((row) => row.uid)).toEqual([1, 2]));
+    // The tab's load draws no spinner over them while the engine comes.
+    const loading = later.getLikeProducts();
+    expect([later.loadingProducts, later.isLikedProduct(1)]).toEqual([false, true]);
+    open();
+    await loading;
+    expect(later.favoriteProducts.map((row) => row.title)).toEqual(['ad 1', 'ad 2']);
+    // Listed already: nothing is read ahead again.
+    later.readAhead();
+    expect(snapshot).toHaveBeenCalledTimes(1);
+  });
+
+  it('rows read ahead before a write are not listed: the load reads what the write left', async () => {
+    const { driver, vm } = setUp();
+    await likeAd(vm, 1);
+    await likeAd(vm, 2);
+    const later = new FavoriteViewModels(sqliteOn(driver));
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const snapshot = driver.snapshot.bind(driver);
+    driver.snapshot = async (file, sql) => {
+      const rows = await snapshot(file, sql);
+      await answered;
+      return rows;
+    };
+
+    later.readAhead();
+    await later.unLikeProduct(1);
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(later.favoriteProducts).toEqual([]);
+    await later.getLikeProducts();
+    expect(later.favoriteProducts.map((row) => row.uid)).toEqual([2]);
+  });
+
   it('keeps the stored rows shown when the store cannot be opened', async () => {
     const { driver, vm } = setUp();
     await likeAd(vm, 3);
