@@ -9,23 +9,20 @@ import { FAVORITE_VIEW_MODELS } from './state/service-keys.ts';
 // Other areas' routes load it with the screens that show a heart.
 export { FAVORITE_VIEW_MODELS };
 
-const favoriteScreen = loadingServices(
-  () => import('./screens/favorite-screen.tsx'),
-  FAVORITE_VIEW_MODELS,
-);
+const favoriteScreen = loadingServices(() => {
+  // The cards the tab draws first are read from beside the database file while its code comes.
+  import('./state/tab-ahead.ts').then(
+    ({ tabAhead }) => tabAhead(),
+    // Only a head start: the tab reads its rows itself.
+    () => undefined,
+  );
+  return import('./screens/favorite-screen.tsx');
+}, FAVORITE_VIEW_MODELS);
 
 export function bindFavourites(get: Container): void {
   get.lazyLoad(FAVORITE_VIEW_MODELS, () =>
     import('./state/favorite-view-models.ts').then((m) => new m.FavoriteViewModels()),
   );
   const tab = page('FavoriteScreen', favoriteScreen);
-  const preload = () => {
-    tab.preload?.();
-    import('./state/tab-ahead.ts').then(
-      ({ tabAhead }) => tabAhead(get),
-      // Only a head start: the tab reads its rows itself.
-      () => undefined,
-    );
-  };
-  slots.fillHomeTab(2, () => tab.build(), preload);
+  slots.fillHomeTab(2, () => tab.build(), tab.preload);
 }

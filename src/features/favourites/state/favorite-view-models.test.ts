@@ -149,21 +149,25 @@ describe('when the phone cannot store or read', () => {
   });
 });
 
+/** A new start on the same files whose engine is slow to come: the file opens once `open` is called. */
+function restartWithSlowEngine(driver: MemorySqlite) {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const connect = driver.connect.bind(driver);
+  driver.connect = async (file) => {
+    await opened;
+    return connect(file);
+  };
+  return { later: new FavoriteViewModels(sqliteOn(driver)), open };
+}
+
 describe('the tab from the last stored file', () => {
   it('lists the stored rows before the store is opened, then what the store reads', async () => {
     const { driver, vm } = setUp();
     await likeAd(vm, 1);
     await likeAd(vm, 2);
 
-    // A new start: the engine is slow to come, the rows are known already.
-    const later = new FavoriteViewModels(sqliteOn(driver));
-    let open = () => {};
-    const opened = new Promise<void>((resolve) => (open = resolve));
-    const connect = driver.connect.bind(driver);
-    driver.connect = async (file) => {
-      await opened;
-      return connect(file);
-    };
+    const { later, open } = restartWithSlowEngine(driver);
     const loading = later.getLikeProducts();
     await vi.waitFor(() => expect(later.favoriteProducts.map((row) => row.uid)).toEqual([1, 2]));
     expect([later.loadingProducts, later.isLikedProduct(2)]).toEqual([false, true]);
@@ -177,14 +181,7 @@ describe('the tab from the last stored file', () => {
     const { driver, vm } = setUp();
     await likeAd(vm, 1);
     await likeAd(vm, 2);
-    const later = new FavoriteViewModels(sqliteOn(driver));
-    let open = () => {};
-    const opened = new Promise<void>((resolve) => (open = resolve));
-    const connect = driver.connect.bind(driver);
-    driver.connect = async (file) => {
-      await opened;
-      return connect(file);
-    };
+    const { later, open } = restartWithSlowEngine(driver);
     const snapshot = vi.spyOn(driver, 'snapshot');
 
     later.readAhead();

@@ -1,15 +1,15 @@
 // What the favourites tab draws first, on its way with the tab's code: the ads kept beside their
 // database file are read from the phone's storage, then listed by the view model once its code is
 // in, so the tab's first frame draws them.
-import type { Container } from '../../../core/container.ts';
+import { Get } from '../../../core/container.ts';
 import { snapshotAhead } from '../../../platform/sqlite/read-ahead.ts';
 import { productsFile } from '../db/files.ts';
 import { FAVORITE_VIEW_MODELS } from './service-keys.ts';
 
-export function tabAhead(get: Container): void {
+export function tabAhead(): void {
   // A view model made earlier (by a screen with a heart) reads them itself, if it lists nothing yet.
-  if (!get.isCreated(FAVORITE_VIEW_MODELS)) snapshotAhead(productsFile);
-  get.load(FAVORITE_VIEW_MODELS).then(
+  if (!Get.isCreated(FAVORITE_VIEW_MODELS)) snapshotAhead(productsFile);
+  Get.load(FAVORITE_VIEW_MODELS).then(
     (vm) => vm.readAhead(),
     // The tab's own load reports code that did not arrive.
     () => undefined,
