@@ -2,7 +2,7 @@
 // (key + 1), the first empty page ends the list ("last_page" is not consulted), a failure becomes
 // the list's error.
 import { logger } from '../logger.ts';
-import type { PagingController } from './paging-controller.ts';
+import type { PageRequest, PagingController } from './paging-controller.ts';
 
 /** A page as the list answers carry it; a JSON null in the list leaves an absent entry. */
 export type PageOf<T> = { readonly items?: readonly (T | undefined)[] | undefined };
@@ -17,14 +17,18 @@ export async function fetchPageInto<T>(
 ): Promise<void> {
   const request = controller.request(pageKey);
   try {
-    const page = await fetch(pageKey);
-    const items = (page.items ?? []).filter((item): item is T => item !== undefined);
-    if (items.length > 0) request.appendPage(items, pageKey + 1);
-    else request.appendLastPage(items);
+    applyPage(request, await fetch(pageKey));
   } catch (error) {
     logger.info('paging failed', pageKey, error);
     request.setError(error);
   }
+}
+
+/** One page's answer into the list, by the rule above. */
+export function applyPage<T>(request: PageRequest<number, T>, page: PageOf<T>): void {
+  const items = (page.items ?? []).filter((item): item is T => item !== undefined);
+  if (items.length > 0) request.appendPage(items, request.pageKey + 1);
+  else request.appendLastPage(items);
 }
 
 /** Wires a list's page handler to its controller; returns the removal. */

@@ -44,6 +44,7 @@ export function subCategoryPages(data: Category): FetchPage {
  */
 export class FirstPage {
   private pending: Promise<ProductsPagination> | undefined;
+  private landed: ProductsPagination | undefined;
 
   constructor(fetch: FetchPage) {
     let pending: Promise<ProductsPagination>;
@@ -53,7 +54,12 @@ export class FirstPage {
       pending = Promise.reject(error);
     }
     // A failure is the list's to show, once it takes the page; until then it is not unhandled.
-    pending.catch(() => undefined);
+    pending.then(
+      (page) => {
+        if (this.pending === pending) this.landed = page;
+      },
+      () => undefined,
+    );
     this.pending = pending;
   }
 
@@ -61,7 +67,21 @@ export class FirstPage {
   take(): Promise<ProductsPagination> | undefined {
     const pending = this.pending;
     this.pending = undefined;
+    this.landed = undefined;
     return pending;
+  }
+
+  /**
+   * The page itself when it has landed before the list first renders (it was asked for ahead, or
+   * the list's code came after it), the first time only: the list then draws it at once.
+   */
+  takeLanded(): ProductsPagination | undefined {
+    const page = this.landed;
+    if (page) {
+      this.pending = undefined;
+      this.landed = undefined;
+    }
+    return page;
   }
 }
 

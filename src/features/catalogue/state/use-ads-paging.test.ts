@@ -76,6 +76,41 @@ describe('a list with its first page asked for ahead', () => {
     expect(list.asked).toEqual([1]);
   });
 
+  it('holds a page that landed before it was built from its first render, without asking again', async () => {
+    const list = listFetch();
+    const ahead = askedAhead(async () => page(1, 2));
+    await settle();
+    const { result } = renderHook(() => useAdsPaging(list.fetch, ahead.firstPage));
+    const controller = result.current;
+    // No request and no wait: the first render already has the page.
+    expect(ids(controller.itemList)).toEqual([1, 2]);
+    expect(controller.status).toBe('ongoing');
+
+    controller.requestNextPage();
+    await settle();
+    expect(ids(controller.itemList)).toEqual([1, 2, 21]);
+    expect(list.asked).toEqual([2]);
+    expect(ahead.times()).toBe(1);
+  });
+
+  it.each([
+    ['an empty page ends the list', async () => page(), 'noItemsFound'],
+    [
+      'a failure is shown as the first-page error',
+      () => Promise.reject(new Error('x')),
+      'firstPageError',
+    ],
+  ] as const)('a landed page follows the paging rule: %s', async (_, answer, status) => {
+    const list = listFetch();
+    const ahead = askedAhead(answer);
+    await settle();
+    const { result } = renderHook(() => useAdsPaging(list.fetch, ahead.firstPage));
+    result.current.requestNextPage();
+    await settle();
+    expect(result.current.status).toBe(status);
+    expect(list.asked).toEqual([]);
+  });
+
   it('asks for its first page itself when nothing was asked for ahead', async () => {
     const list = listFetch();
     const { result } = renderHook(() => useAdsPaging(list.fetch));

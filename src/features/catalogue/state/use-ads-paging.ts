@@ -4,9 +4,12 @@ import type { Product } from '../../../models/index.ts';
 import { FIRST_PAGE } from './list-pages.ts';
 import type { FetchPage, FirstPage } from './list-pages.ts';
 import { PagingController } from '../../../core/state/paging-controller.ts';
-import { bindPaging } from '../../../core/state/paging-rule.ts';
+import { applyPage, bindPaging } from '../../../core/state/paging-rule.ts';
 
-/** `firstPage`, when given, answers the list's first request (it was asked for with the route). */
+/**
+ * `firstPage`, when given, answers the list's first request (it was asked for with the route), or
+ * fills the list at once when it has already landed.
+ */
 export function useAdsPaging(
   fetch: FetchPage,
   firstPage?: FirstPage,
@@ -21,6 +24,9 @@ export function useAdsPaging(
       (pageKey) =>
         (pageKey === FIRST_PAGE ? firstPage?.take() : undefined) ?? latest.current(pageKey),
     );
+    // A first page already in is in the list before its first render, which then draws its cards.
+    const landed = firstPage?.takeLanded();
+    if (landed) applyPage(created.request(FIRST_PAGE), landed);
     return created;
   });
   // A page that answers after the screen has gone is dropped, not applied to a list nobody shows.
