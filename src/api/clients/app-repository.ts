@@ -10,6 +10,7 @@ import { mainCall } from '../network/requests.ts';
 import { NetworkCommon } from '../network/network-common.ts';
 import { pathOf } from '../network/path.ts';
 import { categoriesKey, SECTIONS_KEY, slideshowKey, subCategoriesKey } from '../prefs/keys.ts';
+import { aheadReads } from './ahead-reads.ts';
 import { cacheThenRefresh } from './cache.ts';
 
 export type { Id } from '../../models/id.ts';
@@ -80,7 +81,10 @@ export class AppRepository {
   }
 
   private cachedRead<T>({ key, path, query, read, store }: Read<T>): Promise<T> {
-    const get = (): Promise<ClientResponse> => mainCall(this.newClient, 'GET', path, { query });
+    const get = (): Promise<ClientResponse> =>
+      query
+        ? mainCall(this.newClient, 'GET', path, { query })
+        : aheadReads.take(path, () => mainCall(this.newClient, 'GET', path));
     return cacheThenRefresh(key, get, read, store === 'model' ? (model) => model : undefined);
   }
 }

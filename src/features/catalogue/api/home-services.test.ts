@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordedBackend } from '../../../../dev-backend/testing/recorded-backend.ts';
 import { ZidovAvedizida } from '../../../api/app-exception.ts';
 import { MainHttpClient } from '../../../api/network/main-client.ts';
+import { mainCall } from '../../../api/network/requests.ts';
+import { aheadReads } from '../../../api/clients/ahead-reads.ts';
+import { AppRepository } from '../../../api/clients/app-repository.ts';
 import { Product } from '../../../models/products/product.ts';
 import { CreateAddsModel } from '../../posting/index.ts';
 import type { PickedPicture } from '../../posting/index.ts';
@@ -306,6 +309,33 @@ describe('creating an ad', () => {
 
 describe('cache then refresh', () => {
   const stored = (key: string) => env.prefs.entries.get(key);
+
+  const client = (baseUrl: string) => () =>
+    new MainHttpClient({ baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+
+  it('sections sent ahead go out once and are taken by the first read only', async () => {
+    const sent = () => env.proxy.to('sections').length;
+    aheadReads.send('sections', () => mainCall(client(env.proxy.apiUrl), 'GET', 'sections'));
+    aheadReads.send('sections', () => mainCall(client(env.proxy.apiUrl), 'GET', 'sections'));
+    expect((await services().sections()).data!.map((s) => s.name)).toContain('سيارات');
+    expect(sent()).toBe(1);
+    // The next read finds the stored copy and refreshes it with a request of its own.
+    await vi.waitFor(() => expect(stored('sections')).toBeDefined());
+    await services().sections();
+    await vi.waitFor(() => expect(sent()).toBe(2));
+    // Read before: its reader keeps it, so it is not sent ahead again.
+    aheadReads.send('sections', () => mainCall(client(env.proxy.apiUrl), 'GET', 'sections'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent()).toBe(2);
+  });
+
+  it('a failure sent ahead reaches its taker; one never taken fails unheard', async () => {
+    const banners = new AppRepository({ client: client(env.offlineUrl) });
+    aheadReads.send('slide/0/7', () => mainCall(client(env.offlineUrl), 'GET', 'slide/0/7'));
+    await expect(banners.slideshow(7, 0)).rejects.toThrow(NO_NETWORK);
+    aheadReads.send('slide/9/9', () => mainCall(client(env.offlineUrl), 'GET', 'slide/9/9'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 
   it('a miss is awaited and stored; a hit answers at once with one background refresh', async () => {
     const first = await services().sections();

@@ -13,6 +13,7 @@ import { pathOf } from '../../../api/network/path.ts';
 import { mainCall } from '../../../api/network/requests.ts';
 import type { MainCall } from '../../../api/network/requests.ts';
 import { readCached, refreshInBackground, storeLater } from '../../../api/clients/cache.ts';
+import { aheadReads } from '../../../api/clients/ahead-reads.ts';
 import { adKey, SECTIONS_KEY } from '../../../api/prefs/keys.ts';
 import { asJsonObject, isJsonObject } from '../../../models/json.ts';
 import { messageOf } from '../../../core/errors/message-of.ts';
@@ -56,7 +57,8 @@ export class HomeServices {
   async sections(): Promise<ApiResponse<SectionDataModel[]>> {
     const key = SECTIONS_KEY;
     const read = (json: unknown) => SectionsDataModel.fromJson(json);
-    const get = () => mainCall(this.newClient, 'GET', 'sections');
+    const get = () =>
+      aheadReads.take('sections', () => mainCall(this.newClient, 'GET', 'sections'));
     const cached = await readCached(key, read);
     if (cached) {
       refreshInBackground(get, read, key);
