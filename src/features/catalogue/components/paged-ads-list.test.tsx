@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../../models/index.ts';
 import { PagingController } from '../../../core/state/paging-controller.ts';
-import { PagedAdsList } from './paged-ads-list.tsx';
+import { PULL_WHILE_LOADING_MS, PagedAdsList } from './paged-ads-list.tsx';
 import { initialRange, rowsToMount, visibleRange } from './fixed-rows.tsx';
 
 const ads = (count: number, from = 1) =>
@@ -137,6 +137,38 @@ describe('the ad list', () => {
     layout.offsetHeight = 20 * row;
     reportSizes();
     expect(shownIds().at(-1)).toContain('إعلان 16');
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('is made once the first page has come, and stays through a refresh', async () => {
+    const controller = new PagingController<number, Product>(1);
+    const { container } = renderList(controller, []);
+    const refresher = () => container.querySelector('ion-refresher');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // While the first page is on its way, building it would only hold the first cards back.
+    expect(refresher()).toBeNull();
+
+    act(() => controller.request(1).appendPage(ads(3), 2));
+    await waitFor(() => expect(refresher()).not.toBeNull());
+    // Its own pull starts the list over: it is not taken away under the finger.
+    act(() => controller.refresh());
+    expect(refresher()).not.toBeNull();
+  });
+
+  it('is offered a moment after the screen shows when the first page is slow to come', async () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = renderList(new PagingController<number, Product>(1), []);
+      await act(() => vi.advanceTimersByTimeAsync(PULL_WHILE_LOADING_MS - 100));
+      expect(container.querySelector('ion-refresher')).toBeNull();
+      // Then it is made after the next frame, as it is once a page has come.
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(container.querySelector('ion-refresher')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -41,6 +41,9 @@ const defaults: Required<PagedIndicators> = {
   noMoreItems: () => null,
 };
 
+/** How long pull-to-refresh waits for a first page before it is offered anyway. */
+export const PULL_WHILE_LOADING_MS = 1500;
+
 type Props = {
   controller: PagingController<number, Product>;
   indicators: PagedIndicators;
@@ -64,6 +67,14 @@ export const PagedAdsList = observer(function PagedAdsList({
   footer,
 }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [pullReady, setPullReady] = useState(false);
+  if (!pullReady && controller.status !== 'loadingFirstPage') setPullReady(true);
+  // A first page slow to come can still be pulled for again, a moment after the screen shows.
+  useEffect(() => {
+    if (pullReady) return;
+    const timer = setTimeout(() => setPullReady(true), PULL_WHILE_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, [pullReady]);
   const [retries] = useState(() => new Set<() => void>());
   const failed = controller.status === 'firstPageError';
   const message = failed ? messageOf(controller.error) : undefined;
@@ -80,12 +91,16 @@ export const PagedAdsList = observer(function PagedAdsList({
 
   return (
     <IonContent scrollY={false} className="paged-ads">
-      <IonRefresher
-        onRefresh={() => {
-          // The indicator closes at once: the requests run on behind it.
-          onRefresh();
-        }}
-      />
+      {/* Made once a first page has come (and, inside, after the frame that draws it): building
+          it while the page lands would hold back the first cards. It stays through a refresh. */}
+      {pullReady && (
+        <IonRefresher
+          onRefresh={() => {
+            // The indicator closes at once: the requests run on behind it.
+            onRefresh();
+          }}
+        />
+      )}
       <div
         ref={scrollRef}
         className="ion-content-scroll-host paged-ads__scroll"
