@@ -143,6 +143,10 @@ try {
   }
   if (args.includes('--timeline')) {
     await timelineOf(phone, link);
+    // The scratch build goes too: a left one would be linted and formatted with the sources.
+    await browser.close();
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
     process.exit(0);
   }
   await phone.cdp.send('Profiler.enable');

@@ -4,27 +4,23 @@ import { slots } from './slots.ts';
 afterEach(() => slots.clear());
 
 describe("a home tab's code loaded ahead", () => {
-  it('starts at once for a filled tab, and once the tab is filled when asked before', () => {
-    const favourites = vi.fn();
-    const markets = vi.fn();
-    slots.fillHomeTab(1, () => null, markets);
-    slots.preloadHomeTab(1);
+  it('before its area fills it, runs what was given ahead; once filled, the full preload', () => {
+    const ahead = vi.fn();
+    const full = vi.fn();
     // The launch link is read before the areas' bindings fill their tabs.
+    slots.fillHomeTabAhead(2, ahead);
     slots.preloadHomeTab(2);
-    expect([markets.mock.calls.length, favourites.mock.calls.length]).toEqual([1, 0]);
-
-    slots.fillHomeTab(2, () => null, favourites);
-    expect(favourites).toHaveBeenCalledTimes(1);
-    // Asked for once: filling it again later starts nothing by itself.
-    slots.fillHomeTab(2, () => null, favourites);
-    expect(favourites).toHaveBeenCalledTimes(1);
+    slots.fillHomeTab(2, () => null, full);
+    // A later ahead (a module loaded again) never takes the filled tab's place.
+    slots.fillHomeTabAhead(2, ahead);
+    slots.preloadHomeTab(2);
+    expect([ahead.mock.calls.length, full.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('a tab filled without a way to load ahead forgets the early ask', () => {
-    const later = vi.fn();
+  it('a tab with nothing given ahead loads nothing before it is filled', () => {
+    const full = vi.fn();
     slots.preloadHomeTab(3);
-    slots.fillHomeTab(3, () => null);
-    slots.fillHomeTab(3, () => null, later);
-    expect(later).not.toHaveBeenCalled();
+    slots.fillHomeTab(3, () => null, full);
+    expect(full).not.toHaveBeenCalled();
   });
 });

@@ -15,8 +15,6 @@ type Render<P = void> = (props: P) => ReactNode;
 
 const tabs = new Map<HomeTab, Render>();
 const tabCode = new Map<HomeTab, () => void>();
-/** Tabs whose code was asked for before their area filled them (a launch link read early). */
-const askedEarly = new Set<HomeTab>();
 let drawer: Render<DrawerProps> | undefined;
 let backControl: Render | undefined;
 
@@ -29,19 +27,21 @@ export const slots = {
     tabs.set(tab, render);
     if (preload) tabCode.set(tab, preload);
     else tabCode.delete(tab);
-    if (askedEarly.delete(tab)) preload?.();
   },
   homeTab(tab: HomeTab): Render | undefined {
     return tabs.get(tab);
   },
-  /**
-   * Starts loading a tab's screen code, for a tabbed home about to show it. Asked before the tab is
-   * filled (the launch link is read before the areas' bindings run), it starts once it is.
-   */
+  /** Starts loading a tab's screen code, for a tabbed home about to show it. */
   preloadHomeTab(tab: HomeTab): void {
-    const preload = tabCode.get(tab);
-    if (preload) preload();
-    else if (!tabs.has(tab)) askedEarly.add(tab);
+    tabCode.get(tab)?.();
+  },
+  /**
+   * How to start a tab's code (and what it draws first) on its way before the area's bindings fill
+   * it, for a launch link read as the app starts: only what needs nothing bound. Filling the tab
+   * gives its full preload.
+   */
+  fillHomeTabAhead(tab: HomeTab, preload: () => void): void {
+    if (!tabs.has(tab)) tabCode.set(tab, preload);
   },
   /** Fills the side drawer the menu buttons open. */
   fillDrawer(render: Render<DrawerProps>): void {
@@ -61,7 +61,6 @@ export const slots = {
   clear(): void {
     tabs.clear();
     tabCode.clear();
-    askedEarly.clear();
     drawer = undefined;
     backControl = undefined;
   },

@@ -47,16 +47,10 @@ describe('the launch link', () => {
     ['the favourites tab', `${OWN}/page?pid=2`, [2]],
     ['the home tab (part of the tabbed home)', `${OWN}/page?pid=0`, []],
     ['a faulty tab (the splash reports it)', `${OWN}/page?pid=x`, []],
-  ])("for %s, has that tab's code loaded too, once its area fills it", (_name, link, tabs) => {
+  ])("for %s, has that tab's code loaded too, before the areas' bindings", (_name, link, tabs) => {
     const loaded: number[] = [];
+    for (const tab of [1, 2, 3] as const) slots.fillHomeTabAhead(tab, () => loaded.push(tab));
     preloadLaunchScreens(at(link));
-    // The areas fill their tabs in the root's first build, after the link was read.
-    for (const tab of [1, 2, 3] as const)
-      slots.fillHomeTab(
-        tab,
-        () => null,
-        () => loaded.push(tab),
-      );
     expect(loaded).toEqual(tabs);
   });
 

@@ -9,13 +9,19 @@ import { FAVORITE_VIEW_MODELS } from './state/service-keys.ts';
 // Other areas' routes load it with the screens that show a heart.
 export { FAVORITE_VIEW_MODELS };
 
-const favoriteScreen = loadingServices(() => {
-  // The cards the tab draws first are read from beside the database file while its code comes.
-  import('./state/tab-ahead.ts').then(
-    ({ tabAhead }) => tabAhead(),
+// The cards the tab draws first are read from beside the database file while its code comes.
+const tabAhead = () =>
+  void import('./state/tab-ahead.ts').then(
+    (ahead) => ahead.tabAhead(),
     // Only a head start: the tab reads its rows itself.
     () => undefined,
   );
+
+// A launch link is read before the bindings run: the tab's code and rows set out from then on.
+slots.fillHomeTabAhead(2, tabAhead);
+
+const favoriteScreen = loadingServices(() => {
+  tabAhead();
   return import('./screens/favorite-screen.tsx');
 }, FAVORITE_VIEW_MODELS);
 
