@@ -53,7 +53,12 @@ export default defineConfig({
           groups: chunkGroups(
             fileURLToPath(new URL('src/main.tsx', import.meta.url)),
             START_SCREENS,
-            fileURLToPath(new URL('src/app/toolkit.ts', import.meta.url)),
+            {
+              toolkit: fileURLToPath(new URL('src/app/toolkit.ts', import.meta.url)),
+              'app-records': fileURLToPath(
+                new URL('src/features/info/api/settings-services.ts', import.meta.url),
+              ),
+            },
           ),
         },
       },

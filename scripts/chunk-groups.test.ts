@@ -24,7 +24,16 @@ const imports: Record<string, string[]> = {
   [m('src/features/catalogue/screens/section-view.tsx')]: [m('src/ui/cards/card.tsx')],
   [m('src/ui/cards/card.tsx')]: [m('node_modules/virtua/index.js'), m('src/ui/bars/bar.tsx')],
   [m('node_modules/virtua/index.js')]: [],
-  [m('src/features/posting/screens/form.tsx')]: [m('src/ui/inputs/input.tsx')],
+  [m('src/features/posting/screens/form.tsx')]: [
+    m('src/ui/inputs/input.tsx'),
+    m('src/api/network/plain-client.ts'),
+  ],
+  // The version check's client, loaded as the root mounts, and the plain client the forms use too.
+  [m('src/features/info/api/settings-services.ts')]: [
+    m('src/api/network/plain-client.ts'),
+    m('src/ui/bars/bar.tsx'),
+  ],
+  [m('src/api/network/plain-client.ts')]: [],
   [m('node_modules/@ionic/core/components/p-keyboard.js')]: [],
   [m('src/ui/inputs/input.tsx')]: [m('src/ui/bars/bar.tsx')],
   [m('src/ui/ionic/overlays.ts')]: [m('node_modules/@ionic/core/components/ion-alert.js')],
@@ -51,7 +60,10 @@ describe('the build chunk groups', () => {
       m('src/features/catalogue/screens/section-view.tsx'),
       m('src/features/catalogue/screens/not-in-this-build.tsx'),
     ],
-    m('src/app/toolkit.ts'),
+    {
+      toolkit: m('src/app/toolkit.ts'),
+      'app-records': m('src/features/info/api/settings-services.ts'),
+    },
   );
 
   it.each([
@@ -60,6 +72,8 @@ describe('the build chunk groups', () => {
     ['node_modules/@ionic/core/components/p-runtime.js', 'app', null],
     ['src/app/toolkit.ts', 'toolkit', null],
     ['node_modules/@ionic/core/components/ion-app.js', 'toolkit', null],
+    ['src/features/info/api/settings-services.ts', 'app-records', null],
+    ['src/api/network/plain-client.ts', 'app-records', null],
     ['src/ui/cards/card.tsx', null, 'shared'],
     ['node_modules/virtua/index.js', null, 'shared'],
     ['src/ui/inputs/input.tsx', null, 'shared-more'],

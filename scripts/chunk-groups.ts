@@ -5,8 +5,10 @@
 // files; each screen keeps its own, and what the first screen loads stays in the first bundle.
 // Of the shared code, what the ad lists and the home tab need (the screens a start opens) comes in
 // one file, and the rest in another, so a list never waits for the forms' and accounts' code.
-// The screen toolkit's start (its runtime and the root's element), which the root waits for but the
-// first paint does not, comes in a file of its own beside the first bundle.
+// Beside the first bundle, in files of their own: the screen toolkit's start (its runtime and the
+// root's element), which the root waits for but the first paint does not, and the version check's
+// client, which starts with the root and would otherwise wait for two shared files of some 15 KB
+// to use 2 KB of them.
 
 type ModuleInfo = { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] };
 type Context = { getModuleInfo(id: string): ModuleInfo | null };
@@ -49,19 +51,26 @@ const ON_DEMAND = [
 export function chunkGroups(
   entry: string,
   startScreens: readonly string[] = [],
-  toolkitStart?: string,
+  beside: Readonly<Record<string, string>> = {},
 ) {
   let initial: Set<string> | undefined;
-  let toolkit: Set<string> | undefined;
+  let besideSets: [string, Set<string>][] | undefined;
   let lists: Set<string> | undefined;
   const initialOf = (ctx: Context) => (initial ??= initialModules(ctx, [entry]));
-  const toolkitOf = (ctx: Context) =>
-    (toolkit ??= toolkitStart ? initialModules(ctx, [toolkitStart]) : new Set());
+  // Each file beside the first bundle: what its module loads with it, less the first bundle's.
+  const besideOf = (ctx: Context) =>
+    (besideSets ??= Object.entries(beside).map(([name, start]) => [
+      name,
+      new Set([...initialModules(ctx, [start])].filter((id) => !initialOf(ctx).has(id))),
+    ]));
+  const besideFile = (id: string, ctx: Context) =>
+    besideOf(ctx).find(([, modules]) => modules.has(id))?.[0];
   // The start screens, and what the toolkit loads by itself once the first screen is up.
   const startOf = (ctx: Context) =>
     (lists ??= initialModules(ctx, [
       ...startScreens.filter((screen) => ctx.getModuleInfo(screen) !== null),
-      ...[...initialOf(ctx), ...toolkitOf(ctx)]
+      ...[initialOf(ctx), ...besideOf(ctx).map(([, modules]) => modules)]
+        .flatMap((modules) => [...modules])
         .filter((id) => TOOLKIT.test(id))
         .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
     ]));
@@ -85,7 +94,7 @@ export function chunkGroups(
       priority: 2,
       name: (id: string, ctx: Context) => {
         if (initialOf(ctx).has(id)) return 'app';
-        return toolkitOf(ctx).has(id) ? 'toolkit' : null;
+        return besideFile(id, ctx) ?? null;
       },
     },
     {
@@ -94,7 +103,7 @@ export function chunkGroups(
       name: (id: string, ctx: Context) => {
         if (!SHARED.some((path) => path.test(id)) || ON_DEMAND.some((path) => path.test(id)))
           return null;
-        if (initialOf(ctx).has(id) || toolkitOf(ctx).has(id)) return null;
+        if (initialOf(ctx).has(id) || besideFile(id, ctx)) return null;
         return startOf(ctx).has(id) ? 'shared' : 'shared-more';
       },
     },
@@ -105,7 +114,7 @@ export function chunkGroups(
       name: (id: string, ctx: Context) => {
         const area = AREA.exec(id)?.[1];
         if (!area || area === 'catalogue' || ON_DEMAND.some((path) => path.test(id))) return null;
-        return initialOf(ctx).has(id) || toolkitOf(ctx).has(id) ? null : `shared-${area}`;
+        return initialOf(ctx).has(id) || besideFile(id, ctx) ? null : `shared-${area}`;
       },
     },
     {
