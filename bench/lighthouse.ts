@@ -71,6 +71,52 @@ function largestPaint(events: readonly TraceEvent[]): string {
   return `${String(data['nodeName'])} (${String(data['type'])}, ${String(data['size'])} px) painted at ${Math.round((last.ts - start) / 1000)} ms${picture} (observed, unthrottled)`;
 }
 
+/** What Lighthouse's simulation of the largest paint waited for last, from its own graph. */
+type SimulatedNode = {
+  type: string;
+  request?: { url: string; priority: string; resourceType?: string };
+  startTime: number;
+};
+type Simulation = { nodeTimings: Map<SimulatedNode, { startTime: number; endTime: number }> };
+type LanternResult = { timing: number; optimisticEstimate: Simulation };
+
+async function simulatedLargestPaint(
+  artifacts: Record<string, unknown>,
+  settings: unknown,
+): Promise<string> {
+  try {
+    const { LanternLargestContentfulPaint } =
+      (await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js')) as unknown as {
+        LanternLargestContentfulPaint: {
+          request(data: unknown, context: unknown): Promise<LanternResult>;
+        };
+      };
+    const result = await LanternLargestContentfulPaint.request(
+      {
+        trace: artifacts['Trace'],
+        devtoolsLog: artifacts['DevtoolsLog'],
+        gatherContext: artifacts['GatherContext'],
+        settings,
+        simulator: null,
+        URL: artifacts['URL'],
+      },
+      { computedCache: new Map(), settings },
+    );
+    // The requests that end last in the simulation: the chain the figure is made of.
+    const last = [...result.optimisticEstimate.nodeTimings]
+      .filter(([node]) => node.request && !/^(Low|VeryLow)$/.test(node.request.priority))
+      .sort(([, a], [, b]) => b.endTime - a.endTime)
+      .slice(0, 5)
+      .map(
+        ([node, t]) =>
+          `${shortUrl(node.request!.url).replace(/^.*\/(?=[^/]+$)/, '')} ${Math.round(t.startTime)}->${Math.round(t.endTime)}`,
+      );
+    return `simulated largest paint ${Math.round(result.timing)} ms; requests ending last (simulated, optimistic): ${last.join(', ')}`;
+  } catch (error) {
+    return `simulated largest paint: not read (${String(error).slice(0, 80)})`;
+  }
+}
+
 const shortUrl = (value: unknown) => String(value).replace(/^https?:\/\/[^/]+/, '');
 
 /** Lighthouse's own findings worth reading next to the figures. */
@@ -159,6 +205,9 @@ try {
       console.log(`run ${run + 1} (load ${load()}):`, JSON.stringify(row));
       const trace = (result!.artifacts as { Trace?: { traceEvents: TraceEvent[] } }).Trace;
       console.log(`  largest paint: ${largestPaint(trace?.traceEvents ?? [])}`);
+      console.log(
+        `  ${await simulatedLargestPaint(result!.artifacts as unknown as Record<string, unknown>, lhr.configSettings)}`,
+      );
       for (const line of diagnostics(lhr as unknown as Lhr)) console.log(`  ${line}`);
     } finally {
       await chrome.kill();
