@@ -1,5 +1,5 @@
-// `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites]`: where the main thread's time goes before
-// the first ad card, on the phone profile. Builds the app with source maps into a scratch folder,
+// `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites] [--from=ms|mark]
+// [--to=ms|mark]`: where the main thread's time goes before the first ad card, on the phone profile. Builds the app with source maps into a scratch folder,
 // records a CPU profile of one start and prints its self time by source file and package, the long
 // tasks and when each file and back-end answer arrived. A tool for finding work, not a figure.
 import { execFileSync } from 'node:child_process';
@@ -224,9 +224,16 @@ try {
   }
   if (markSample < 0) throw new Error('the profile holds no sample of the start marker');
   const navAt = markSample - markAt * 1000;
-  const to = Number(args.find((a) => a.startsWith('--to='))?.slice(5) ?? first);
+  // `--from=` and `--to=` take ms since navigation, or the name of one of the app's marks.
+  const when = (option: string, otherwise: number) => {
+    const value = args.find((a) => a.startsWith(option))?.slice(option.length);
+    if (value === undefined) return otherwise;
+    const mark = timeline.marks.find(([name]) => name === value);
+    return mark ? mark[1] : Number(value);
+  };
+  const to = when('--to=', first);
   const cutoff = navAt + Math.min(first, to) * 1000;
-  const from = navAt + Number(args.find((a) => a.startsWith('--from='))?.slice(7) ?? 0) * 1000;
+  const from = navAt + when('--from=', 0) * 1000;
   at = 0;
   for (let i = 0; i < profile.samples.length; i += 1) {
     at += profile.timeDeltas[i]!;
