@@ -1,7 +1,8 @@
 // `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites] [--from=ms|mark]
-// [--to=ms|mark]`: where the main thread's time goes before the first ad card, on the phone profile. Builds the app with source maps into a scratch folder,
-// records a CPU profile of one start and prints its self time by source file and package, the long
-// tasks and when each file and back-end answer arrived. A tool for finding work, not a figure.
+// [--to=ms|mark]`: where the main thread's time goes before the first ad card, on the phone
+// profile. Builds the app with source maps into a scratch folder, records a CPU profile of one start
+// and prints its self time by source file and package, the long tasks and when each file and
+// back-end answer arrived. A tool for finding work, not a figure.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
