@@ -1,11 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
+import { urlLauncher } from '../launcher/index.ts';
 import { storeListingUrl } from './store-links.ts';
 import type { RatingPort } from './types.ts';
-
-// The launcher, and the contact code that shares its file, load only when the store page opens:
-// the home tab that holds the prompt draws without them.
-const launcher = () => import('../launcher/index.ts').then((module) => module.urlLauncher());
 
 const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
 
@@ -14,6 +11,6 @@ export const nativeRating: RatingPort = {
   usesNativeDialog: platform === 'ios',
   requestReview: () => InAppReview.requestReview(),
   async openStoreListing(ids) {
-    await (await launcher()).openUrl(storeListingUrl(platform, ids));
+    await urlLauncher().openUrl(storeListingUrl(platform, ids));
   },
 };
