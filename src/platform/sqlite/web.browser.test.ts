@@ -59,4 +59,15 @@ describe('SQLite in the browser', () => {
     await db.run('INSERT INTO t (name) VALUES (?)', ['ثانية']);
     expect(await rows()).toEqual([{ name: 'أولى' }, { name: 'ثانية' }]);
   });
+
+  it('gives a file kept without a snapshot (an older build) its snapshot when it is opened', async () => {
+    const file = `older-${Date.now()}.db`;
+    const sql = 'SELECT name FROM t';
+    const older = await sqliteOn(webSqlite()).open(file, schema);
+    await older.run('INSERT INTO t (name) VALUES (?)', ['قديمة']);
+    expect(await webSqlite().snapshot!(file, sql)).toBeUndefined();
+
+    await sqliteOn(webSqlite()).open(file, { ...schema, snapshot: [sql] });
+    expect(await webSqlite().snapshot!(file, sql)).toEqual([{ name: 'قديمة' }]);
+  });
 });

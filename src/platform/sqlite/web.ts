@@ -73,7 +73,8 @@ export function webSqlite(files: FileStore = indexedDbFiles): SqliteDriver {
     async connect(fileName) {
       // The stored file is read while the engine loads.
       const [sql, bytes] = await Promise.all([loadEngine(), files.read(fileName)]);
-      return sqlJsConnection(sql, { read: async () => bytes, write: files.write }, fileName);
+      // The snapshot's reads and writes too: a file kept without one (by an older build) gets it.
+      return sqlJsConnection(sql, { ...files, read: async () => bytes }, fileName);
     },
   };
 }
