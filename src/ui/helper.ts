@@ -28,10 +28,14 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 // Arabic grouping with Latin digits, like the dates and phone numbers the back-end sends;
 // two decimal places, as a currency amount. The currency's name follows from `currency`.
-const amountFormat = new Intl.NumberFormat('ar-u-nu-latn', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: building it loads the locale's number data (over 100 ms on a slow phone),
+// and every list loads this file while only an ad's price is formatted.
+let amountFormat: Intl.NumberFormat | undefined;
+const amounts = () =>
+  (amountFormat ??= new Intl.NumberFormat('ar-u-nu-latn', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
 
 function parseColorValue(text: string): number | undefined {
   const rest = text
@@ -107,7 +111,7 @@ export class Helper {
   static numberFormat(text: string): string {
     const rest = text.replaceAll(',', '');
     if (!WHOLE_NUMBER.test(rest)) return text;
-    return amountFormat.format(BigInt(rest.trim()));
+    return amounts().format(BigInt(rest.trim()));
   }
 
   /** The Arabic name of a currency code; "$" for a code it does not know. */
