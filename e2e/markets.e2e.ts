@@ -91,10 +91,11 @@ test.describe('the markets tab', () => {
     page,
     app,
   }) => {
-    // The home tab has read the sections already: the strip reads them afresh once they are gone.
-    const homeSections = page.waitForResponse((r) => r.url().endsWith('/api/sections'));
+    // The home tab has read and kept the sections already: the strip reads them afresh once they
+    // are gone. The answer can come before the code that keeps it (the home route asks ahead), so
+    // the test waits for the kept copy, not the answer.
     await openApp(page);
-    await homeSections;
+    await page.waitForFunction(() => localStorage.getItem('souq.sections') !== null);
     await page.evaluate(() => localStorage.removeItem('souq.sections'));
     app.faults.set({ path: 'stores/', status: 500, times: 1 });
     app.faults.set({ path: 'sections', status: 503, times: 1 });
