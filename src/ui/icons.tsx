@@ -1,4 +1,5 @@
 // Font Awesome solid glyphs, drawn from the font by code point.
+import { useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import './fonts.css';
 import './icons.css';
@@ -42,15 +43,54 @@ type Props = {
   style?: CSSProperties;
 };
 
+// The icon font is drawn only once it has come (it blocks, never swaps), but a glyph laid out
+// before that is still shaped in the system's fonts, none of which has these code points: a font
+// search per glyph, which made the icons a third of a cold screen's first layout. Until the font
+// is there, an icon is an empty box of its size; the glyphs go in when it arrives. A font already
+// in the browser's memory (a warm start) reports itself loaded at once, so nothing waits then.
+const ICON_FONT = '900 1em FontAwesomeSolid';
+let iconFontReady = typeof document === 'undefined' || !('fonts' in document);
+let iconFontAsked = false;
+const waitingForFont = new Set<() => void>();
+
+function onIconFont(changed: () => void): () => void {
+  if (iconFontReady) return () => undefined;
+  waitingForFont.add(changed);
+  return () => waitingForFont.delete(changed);
+}
+
+function iconFontLoaded(): boolean {
+  if (iconFontReady || iconFontAsked) return iconFontReady;
+  iconFontAsked = true;
+  try {
+    // Asking for it is what starts the download, as the first laid-out glyph did.
+    const loading = document.fonts.load(ICON_FONT);
+    iconFontReady = document.fonts.check(ICON_FONT);
+    if (!iconFontReady) {
+      const settle = () => {
+        iconFontReady = true;
+        for (const changed of [...waitingForFont]) changed();
+        waitingForFont.clear();
+      };
+      // A failed download leaves the glyphs to the system's fonts, as before.
+      void loading.then(settle, settle);
+    }
+  } catch {
+    iconFontReady = true;
+  }
+  return iconFontReady;
+}
+
 export function FaIcon({ glyph, size = 24, color, outlined = false, className, style }: Props) {
+  const ready = useSyncExternalStore(onIconFont, iconFontLoaded, () => true);
   return (
     <span
       aria-hidden="true"
       data-glyph={glyph.toString(16)}
-      className={`fa-glyph${outlined ? ' fa-glyph--outlined' : ''}${className ? ` ${className}` : ''}`}
+      className={`fa-glyph${outlined ? ' fa-glyph--outlined' : ''}${ready ? '' : ' fa-glyph--waiting'}${className ? ` ${className}` : ''}`}
       style={{ fontSize: size, color, ...style }}
     >
-      {String.fromCodePoint(glyph)}
+      {ready ? String.fromCodePoint(glyph) : null}
     </span>
   );
 }
