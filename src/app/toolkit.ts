@@ -7,6 +7,9 @@ import '../ui/ionic/ion-app.ts';
 import { initialize } from '../ui/ionic/initialize.ts';
 import { BackButton } from '../ui/bars/back-button.tsx';
 import { slots } from '../core/slots.ts';
+// The screen's size is first read here, before the root draws: the page is laid out then, so the
+// read costs no layout, where the lists' code (which reads it as it loads) would force one.
+import '../ui/cards/screen.ts';
 
 export function bindToolkit(): void {
   // Material mode everywhere; the back action is ours (navigator and dialogs), not Ionic's.
