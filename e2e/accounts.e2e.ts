@@ -1,6 +1,6 @@
 // Accounts beyond signing in: the sign-up road, and the password reset from its e-mail link.
 import { expectNoSeriousAxe } from './axe.ts';
-import { test, expect, exposeNavigator } from './fixtures.ts';
+import { test, expect, exposeNavigator, pastSplash } from './fixtures.ts';
 import { signInFromAccountTab, signUpOnBackEnd, uniqueDigits } from './support/accounts.ts';
 
 const emulator = () => process.env.SOUQ_AUTH_EMULATOR!;
@@ -8,7 +8,7 @@ const emulator = () => process.env.SOUQ_AUTH_EMULATOR!;
 test('the whole sign-up road ends on the sign-in screen', async ({ page }) => {
   await exposeNavigator(page);
   await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await pastSplash(page);
   await page.getByRole('tab', { name: 'الحساب' }).click();
   await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();
   await page.getByRole('button', { name: 'إنشاء حساب' }).click();
@@ -100,7 +100,7 @@ test('editing the profile uploads the avatar, which the back-end stores and the 
   expect(signUp.status()).toBe(201);
   await exposeNavigator(page);
   await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await pastSplash(page);
   const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 200, height: 200 } });
   await page.getByRole('tab', { name: 'الحساب' }).click();
   await page.getByRole('button', { name: 'يرجى تسجيل دخول' }).click();

@@ -53,6 +53,16 @@ export const test = base.extend<
 
 export { expect };
 
+/**
+ * Waits for the app's own splash to come and then give way to the tabbed home. The page's splash
+ * (drawn before any script) carries no test id, so "no splash" alone also holds before the app
+ * has mounted, and a screen pushed then would go over the splash, which stays under it.
+ */
+export async function pastSplash(page: Page, timeout = 10_000): Promise<void> {
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout });
+}
+
 /** Makes the app expose its root navigator to the test (a setting the shipped asset never sets). */
 export async function exposeNavigator(page: Page): Promise<void> {
   await page.route('**/assets/cfg/configurations.json', async (route) => {

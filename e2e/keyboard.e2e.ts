@@ -1,6 +1,6 @@
 // The keyboard's road through the app: an open drawer holds it until it closes, then gives it back
 // to the button that opened it; every field shows where it is.
-import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute, pastSplash } from './fixtures.ts';
 
 test('Tab stays in the open drawer; Escape closes it and the menu button has the focus again', async ({
   page,
@@ -25,7 +25,7 @@ test('Tab stays in the open drawer; Escape closes it and the menu button has the
 test('a focused field of the sign-in screen draws its ring', async ({ page }) => {
   await exposeNavigator(page);
   await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await pastSplash(page);
   await pushRoute(page, '/Login');
   const field = page.locator('.app-page').last().getByRole('textbox').first();
   await expect(field).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 // Signing in with a phone number and the SMS code the emulator hands out, over an e-mail sign-in.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
-import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute, pastSplash } from './fixtures.ts';
 import { signInFromAccountTab, signUpOnBackEnd, uniqueDigits } from './support/accounts.ts';
 
 const emulator = () => process.env.SOUQ_AUTH_EMULATOR!;
@@ -104,7 +104,7 @@ test('a phone number and its SMS code sign in, in place of the e-mail user befor
   await expectNoSeriousAxe(page);
   // And so does the app started again.
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await pastSplash(page);
   await page.getByRole('tab', { name: 'الحساب' }).click();
   await expect(page.getByRole('heading', { name: phone, exact: true }).last()).toBeVisible();
   expect(await stored(page)).toEqual({ token: null, userInfo: null });
@@ -117,7 +117,7 @@ test('a phone account asked to prove an e-mail is told why and led to the profil
   test.setTimeout(120_000);
   await exposeNavigator(page);
   await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await pastSplash(page, 15_000);
   await pushRoute(page, '/LoginWithPhone');
   const phone = `+2491${uniqueDigits()}`;
   await page.getByRole('textbox', { name: '+249xxxxxxxxx' }).fill(phone);

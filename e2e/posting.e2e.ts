@@ -1,4 +1,4 @@
-import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute, pastSplash } from './fixtures.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
 import { signInFromAccountTab } from './support/accounts.ts';
@@ -19,7 +19,7 @@ async function openSignedIn(page: Page) {
   }, TOKEN);
   await exposeNavigator(page);
   await page.goto('./');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await pastSplash(page);
 }
 
 async function postAd(request: APIRequestContext, title: string) {

@@ -1,12 +1,11 @@
-import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute, pastSplash } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 /** Opens the app with its navigator reachable, for routes no screen opens. */
 async function openWithNavigator(page: Page) {
   await exposeNavigator(page);
   await page.goto('./');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await pastSplash(page);
 }
 
 test('the app starts in Arabic, right to left, in DroidKufi, and leaves the splash after 3 seconds', async ({
