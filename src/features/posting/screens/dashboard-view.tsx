@@ -2,6 +2,7 @@
 // changed or be deleted. Every opening loads the list again.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation/index.ts';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import type { Product } from '../../../models/index.ts';
@@ -114,18 +115,26 @@ export function DashboardView() {
     <AccountGate
       frame={(body) => (
         <div className="posting-page">
-          <header className="posting-bar">
-            <BackButton onPress={toAccount} />
-            <h1>
-              <AutoSizeText text="إعلاناتي" maxSize={14} minSize={8} />
-            </h1>
-          </header>
+          <DashboardBar toAccount={toAccount} />
           {body}
         </div>
       )}
     >
       {() => <Dashboard toAccount={toAccount} />}
     </AccountGate>
+  );
+}
+
+/** The dashboard's bar, for the guest's prompt and the list alike; the list adds its refresh. */
+function DashboardBar({ toAccount, children }: { toAccount: () => void; children?: ReactNode }) {
+  return (
+    <header className="posting-bar">
+      <BackButton onPress={toAccount} />
+      <h1>
+        <AutoSizeText text="إعلاناتي" maxSize={14} minSize={8} />
+      </h1>
+      {children}
+    </header>
   );
 }
 
@@ -144,11 +153,7 @@ const Dashboard = observer(function Dashboard({ toAccount }: { toAccount: () => 
   const state = dashboardFutureProvider.state;
   return (
     <div className="posting-page">
-      <header className="posting-bar">
-        <BackButton onPress={toAccount} />
-        <h1>
-          <AutoSizeText text="إعلاناتي" maxSize={14} minSize={8} />
-        </h1>
+      <DashboardBar toAccount={toAccount}>
         {refreshing ? (
           <span className="posting-bar__button" role="status" aria-label="جار التحديث">
             <span aria-hidden="true">
@@ -165,7 +170,7 @@ const Dashboard = observer(function Dashboard({ toAccount }: { toAccount: () => 
             <FaIcon glyph={0xf2f9} size={18} />
           </button>
         )}
-      </header>
+      </DashboardBar>
       <IonContent className="dashboard-content">
         <IonRefresher onRefresh={() => void dashboardFutureProvider.refresh()} />
         <div className="dashboard-body">
