@@ -10,6 +10,7 @@ import { useNavigator } from '../core/navigation/index.ts';
 import { signedInState } from '../core/session/signed-in-state.ts';
 import { askGuestToSignIn } from './overlay/questions.tsx';
 import { RippleSpinner } from './spinners.tsx';
+import './accent-button.css';
 import './account-gate.css';
 
 export const SIGN_IN_TEXT = 'سجل الدخول لتصل إلى هذه الصفحة';
@@ -22,7 +23,7 @@ export function SignInPrompt() {
       <p className="account-gate__text">{SIGN_IN_TEXT}</p>
       <button
         type="button"
-        className="account-gate__button"
+        className="accent-button"
         onClick={() => void navigator.pushNamed(SIGN_IN_ROUTE)}
       >
         تسجيل الدخول

@@ -1,5 +1,6 @@
 // A centred ripple that says what is loading.
 import { RippleSpinner } from '../../../ui/spinners.tsx';
+import '../../../ui/accent-button.css';
 import './info.css';
 
 type Props = { label: string; color?: string; size?: number };
@@ -16,10 +17,10 @@ export function InfoLoading({ label, color = '#ff5252', size = 40 }: Props) {
 export function InfoFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className="info-centre info-failure" role="alert">
-      <p className="info-failure__text">
+      <p className="accent-button">
         <bdi>{message}</bdi>
       </p>
-      <button type="button" className="info-button" onClick={onRetry}>
+      <button type="button" className="accent-button" onClick={onRetry}>
         إعادة المحاولة
       </button>
     </div>

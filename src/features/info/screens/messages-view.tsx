@@ -16,6 +16,7 @@ import { Get } from '../../../core/container.ts';
 import type { MessagesModel } from '../state/messages-model.ts';
 import { MESSAGES_MODEL } from '../state/service-keys.ts';
 import { MessageDetails } from './message-details.tsx';
+import '../../../ui/accent-button.css';
 import './messages.css';
 
 const REFRESH = 0xf2f9;
@@ -83,7 +84,7 @@ const MessageArea = observer(function MessageArea({ model }: { model: MessagesMo
 
 function RetryButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <button type="button" className="info-button messages-view__retry" onClick={onPress}>
+    <button type="button" className="accent-button messages-view__retry" onClick={onPress}>
       <FaIcon glyph={REFRESH} size={16} />
       <span>{label}</span>
     </button>

@@ -13,6 +13,7 @@ import { InfoBar } from '../components/info-bar.tsx';
 import { useSlotDrawer } from '../../../ui/drawer/side-drawer.tsx';
 import { InfoFailure, InfoLoading } from '../components/info-loading.tsx';
 import { NO_PAGE, pageSlug } from '../logic/page-links.ts';
+import '../../../ui/accent-button.css';
 import './pages.css';
 
 export const PAGE_UNREACHABLE = 'تعذر فتح الصفحة، تحقق من الاتصال وأعد المحاولة';
@@ -82,7 +83,7 @@ export function PageViewWidget({ slug }: { slug: unknown }) {
         {state === 'ready' && url && browser.pageView === 'in-app-browser' && (
           <div className="info-centre">
             <p>فتحت الصفحة في المتصفح</p>
-            <button type="button" className="info-button" onClick={() => void browser.open(url)}>
+            <button type="button" className="accent-button" onClick={() => void browser.open(url)}>
               افتح الصفحة مرة أخرى
             </button>
           </div>

@@ -12,6 +12,7 @@ import { InfoLoading } from '../components/info-loading.tsx';
 import { NO_PAGE, pageSlug } from '../logic/page-links.ts';
 import type { PageDataModel } from '../models/page-data-model.ts';
 import { PagesModel } from '../state/pages-model.ts';
+import '../../../ui/accent-button.css';
 import './pages.css';
 
 export { PageViewWidget } from './page-view-widget.tsx';
@@ -66,7 +67,7 @@ export function PagesHome({ slug }: { slug: string | undefined }) {
             {slug !== undefined && (
               <button
                 type="button"
-                className="info-button"
+                className="accent-button"
                 onClick={() => setAttempt((n) => n + 1)}
               >
                 إعادة المحاولة
