@@ -62,7 +62,7 @@ async function drawnContrastOnce(page: Page, selector: string) {
     // Only what the screen shows now: scrolling to a text would load more of a list and change the
     // very screen being judged; the journeys scroll where they need to.
     // The box of the text itself, not of its element: what lies behind the glyphs is what counts.
-    const clip = await element.evaluate(async (node) => {
+    const seen = await element.evaluate(async (node) => {
       const range = document.createRange();
       range.selectNodeContents(node);
       // A scroll still gliding moves the text under the camera: wait until two frames agree.
@@ -76,10 +76,26 @@ async function drawnContrastOnce(page: Page, selector: string) {
         r = next;
         if (still) break;
       }
-      const x = Math.max(0, r.left);
-      const y = Math.max(0, r.top);
-      const width = Math.min(window.innerWidth, r.right) - x;
-      const height = Math.min(window.innerHeight, r.bottom) - y;
+      // Only the part its scroll hosts show: a list scrolled a little has its top row's text
+      // partly cut at the host's edge, where the bar above is drawn instead.
+      let left = Math.max(0, r.left);
+      let upper = Math.max(0, r.top);
+      let right = Math.min(window.innerWidth, r.right);
+      let bottom = Math.min(window.innerHeight, r.bottom);
+      for (let host = node.parentElement; host; host = host.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(host);
+        if (host.tagName !== 'ION-CONTENT' && overflowX === 'visible' && overflowY === 'visible')
+          continue;
+        const box = host.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        upper = Math.max(upper, box.top);
+        right = Math.min(right, box.right);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      const x = left;
+      const y = upper;
+      const width = right - left;
+      const height = bottom - upper;
       if (width < 1 || height < 1) return undefined;
       // A text under another layer (a snack bar passing over it, or the page a sheet or dialog
       // has made inert behind its veil) is not what the user reads now.
@@ -91,18 +107,19 @@ async function drawnContrastOnce(page: Page, selector: string) {
       if (overlay && !overlay.contains(node)) return undefined;
       const top = document.elementFromPoint(x + width / 2, y + height / 2);
       if (top && top !== node && !node.contains(top) && !top.contains(node)) return undefined;
-      return { x, y, width, height };
+      return { clip: { x, y, width, height }, at: { left: r.left, top: r.top } };
     });
-    if (!clip) return undefined;
+    if (!seen) return undefined;
+    const { clip } = seen;
     shot = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
     // Still where it was photographed, or the picture shows something else: no judgement then
     // rather than a false one.
-    moved = await element.evaluate((node, { x, y }) => {
+    moved = await element.evaluate((node, at) => {
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
-      return Math.abs(Math.max(0, r.left) - x) > 1 || Math.abs(Math.max(0, r.top) - y) > 1;
-    }, clip);
+      return Math.abs(r.left - at.left) > 1 || Math.abs(r.top - at.top) > 1;
+    }, seen.at);
   } finally {
     await element.evaluate((node) => {
       const html = node as HTMLElement;
