@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../../models/index.ts';
 import { PagingController } from '../../../core/state/paging-controller.ts';
 import { PULL_WHILE_LOADING_MS, PagedAdsList } from './paged-ads-list.tsx';
-import { initialRange, rowsToMount, visibleRange } from './fixed-rows.tsx';
+import { initialRange, rowsToMount, visibleRange } from '../../../ui/lists/fixed-rows.tsx';
 
 const ads = (count: number, from = 1) =>
   Array.from(

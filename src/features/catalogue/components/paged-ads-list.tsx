@@ -14,7 +14,7 @@ import {
   showAddsFieldsOf,
 } from '../../../ui/cards/card-show-adds.tsx';
 import { screenHeight } from '../../../ui/cards/screen.ts';
-import { FixedRows } from './fixed-rows.tsx';
+import { FixedRows } from '../../../ui/lists/fixed-rows.tsx';
 import { NoItemsFoundIndicator } from '../../../ui/status/paged-indicators.tsx';
 import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';

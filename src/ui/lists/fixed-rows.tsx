@@ -21,6 +21,8 @@ type Props<T> = {
   viewportPixels: number;
   /** Pixels mounted beyond each edge of the viewport once it is measured. */
   overscan: number;
+  /** The rows' block as a list, for rows that are its items. */
+  role?: 'list';
   children: (item: T, index: number) => ReactNode;
 };
 
@@ -90,6 +92,7 @@ export function FixedRows<T>({
   rowPixels,
   viewportPixels,
   overscan,
+  role,
   children,
 }: Props<T>) {
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -150,7 +153,7 @@ export function FixedRows<T>({
     paddingBlockStart: `calc(${range.start} * var(--row-size))`,
   } as CSSProperties;
   return (
-    <div ref={rowsRef} className="fixed-rows" style={style}>
+    <div ref={rowsRef} className="fixed-rows" style={style} role={role}>
       {mounted}
     </div>
   );
