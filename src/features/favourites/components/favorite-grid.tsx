@@ -1,12 +1,14 @@
 // One page of the favourites tab: pull to reload, a spinner while the store is read, the failure
 // with a retry, the empty text, or a grid of two small cards a row. Only the rows near the view are
-// mounted, so a long list of favourites opens as fast as a short one.
+// mounted, so a long list of favourites opens as fast as a short one; their height is known from
+// the screen's width, so the first cards are drawn in the grid's first commit.
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { Virtualizer } from 'virtua';
+import { useAfterFirstFrame } from '../../../ui/after-first-frame.ts';
 import { CardSmall } from '../../../ui/cards/card-small.tsx';
-import { screenWidth } from '../../../ui/cards/screen.ts';
+import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
+import { FixedRows } from '../../../ui/lists/fixed-rows.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import { ErrorMessage } from '../../../ui/status/error-message.tsx';
@@ -15,8 +17,11 @@ import { RippleSpinner } from '../../../ui/spinners.tsx';
 import type { StoredRow } from '../db/favorite-store.ts';
 import type { FavoriteList } from '../state/favorite-list.ts';
 
-// A cell is 0.8 as wide as it is high; two cells fill the panel's width.
+// A cell is 0.8 as wide as it is high; two cells fill the panel's width (the screen's, less the
+// panel's 4 px margins each side).
 const CELL_RATIO = 0.8;
+const PANEL_MARGINS = 8;
+const ROW_SIZE = `calc((100vw - ${PANEL_MARGINS}px) / 2 / ${CELL_RATIO})`;
 const ACCENT = 'var(--app-accent, #18cfe1)';
 const CYAN = 'var(--app-cyan-strong)';
 
@@ -43,6 +48,8 @@ export function FavoriteGrid<R extends StoredRow>(props: Props<R>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const load = useRef(props.load);
   load.current = props.load;
+  // Nobody pulls before the first frame: the refresher is built after it, not with the cards.
+  const pullReady = useAfterFirstFrame();
 
   // Read when the page first shows, in the commit that mounts it: the spinner is its first frame.
   useLayoutEffect(() => {
@@ -51,7 +58,7 @@ export function FavoriteGrid<R extends StoredRow>(props: Props<R>) {
 
   return (
     <IonContent scrollY={false} className="favorite-grid">
-      <IonRefresher onRefresh={() => load.current()} />
+      {pullReady && <IonRefresher onRefresh={() => load.current()} />}
       <div ref={scrollRef} className="ion-content-scroll-host favorite-grid__scroll">
         <Body {...props} scrollRef={scrollRef} />
       </div>
@@ -71,6 +78,7 @@ function BodyView<R extends StoredRow>({
   gapBelow,
   scrollRef,
 }: BodyProps<R>) {
+  const rows = useMemo(() => pairs(list.rows), [list.rows]);
   if (list.loading)
     return (
       <div className="favorite-grid__status" role="progressbar" aria-label="جار التحميل">
@@ -84,22 +92,23 @@ function BodyView<R extends StoredRow>({
       <ErrorMessage message={list.error} onRetry={() => void load()} />
     </div>
   );
-  if (list.rows.length === 0) return failure || <DataNull title={emptyText} color={CYAN} />;
-  // The panel's width, known from the screen's (its 4 px margins each side): reading the scroll
-  // box's width here would lay the page out in the middle of drawing it.
-  const width = screenWidth() - 8;
+  if (rows.length === 0) return failure || <DataNull title={emptyText} color={CYAN} />;
   return (
     <>
       {failure}
-      <Virtualizer
-        as="ul"
-        item="li"
-        data={pairs(list.rows)}
+      <FixedRows
+        role="list"
+        items={rows}
         scrollRef={scrollRef}
-        itemSize={width / 2 / CELL_RATIO}
+        rowSize={ROW_SIZE}
+        // The sizes the first render supposes, from the screen's: reading the scroll box's here
+        // would lay the page out in the middle of drawing it.
+        rowPixels={(screenWidth() - PANEL_MARGINS) / 2 / CELL_RATIO}
+        viewportPixels={screenHeight()}
+        overscan={400}
       >
         {(pair, index) => (
-          <div key={index} className="favorite-grid__row">
+          <div key={index} className="favorite-grid__row" role="listitem">
             {pair.map((row, cell) => (
               <div key={cell} className="favorite-grid__cell" data-testid="favorite-card">
                 <CardSmall
@@ -112,7 +121,7 @@ function BodyView<R extends StoredRow>({
             ))}
           </div>
         )}
-      </Virtualizer>
+      </FixedRows>
       {gapBelow && <div className="favorite-grid__gap" />}
     </>
   );
