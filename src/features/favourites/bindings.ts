@@ -17,18 +17,30 @@ const tabAhead = () =>
     () => undefined,
   );
 
-// A launch link is read before the bindings run: the tab's code and rows set out from then on.
-slots.fillHomeTabAhead(2, tabAhead);
+const screenCode = () => import('./screens/favorite-screen.tsx');
+const viewModelCode = () => import('./state/favorite-view-models.ts');
+
+/** Whether a launch link asked for the tab before the bindings ran. */
+let askedAhead = false;
+
+// A launch link is read before the bindings run: the tab's code and rows set out from then on, all
+// at once (nothing made yet), not each file once the one before it is in.
+slots.fillHomeTabAhead(2, () => {
+  askedAhead = true;
+  tabAhead();
+  for (const code of [screenCode(), viewModelCode()]) code.catch(() => undefined);
+});
 
 const favoriteScreen = loadingServices(() => {
   tabAhead();
-  return import('./screens/favorite-screen.tsx');
+  return screenCode();
 }, FAVORITE_VIEW_MODELS);
 
 export function bindFavourites(get: Container): void {
-  get.lazyLoad(FAVORITE_VIEW_MODELS, () =>
-    import('./state/favorite-view-models.ts').then((m) => new m.FavoriteViewModels()),
-  );
+  get.lazyLoad(FAVORITE_VIEW_MODELS, () => viewModelCode().then((m) => new m.FavoriteViewModels()));
   const tab = page('FavoriteScreen', favoriteScreen);
   slots.fillHomeTab(2, () => tab.build(), tab.preload);
+  // The tab a launch link opens is made ready now, so the tabbed home draws it in its first frame
+  // instead of a loading frame and then the tab.
+  if (askedAhead) tab.preload?.();
 }

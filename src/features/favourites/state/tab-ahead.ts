@@ -9,15 +9,8 @@ import { FAVORITE_VIEW_MODELS } from './service-keys.ts';
 export function tabAhead(): void {
   // A view model made earlier (by a screen with a heart) reads them itself, if it lists nothing yet.
   if (!Get.isCreated(FAVORITE_VIEW_MODELS)) snapshotAhead(productsFile);
-  if (!Get.isRegistered(FAVORITE_VIEW_MODELS)) {
-    // Before the bindings run, the view model's and the screen's code are fetched; nothing is made.
-    for (const code of [
-      import('./favorite-view-models.ts'),
-      import('../screens/favorite-screen.tsx'),
-    ])
-      code.catch(() => undefined);
-    return;
-  }
+  // Before the bindings run nothing is made: the tab's preload, once they have, lists them.
+  if (!Get.isRegistered(FAVORITE_VIEW_MODELS)) return;
   Get.load(FAVORITE_VIEW_MODELS).then(
     (vm) => vm.readAhead(),
     // The tab's own load reports code that did not arrive.
