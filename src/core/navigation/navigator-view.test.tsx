@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestAppShell } from '../../platform/app/test.ts';
 import { bindBackAction } from './back-action.ts';
 import { useRouteInfo, useWillPop } from './hooks.ts';
+import { useWhenSettled } from './when-settled.ts';
 import { NavigatorView } from './navigator-view.tsx';
 import { StackNavigator } from './stack-navigator.ts';
 import type { PageRoute } from './types.ts';
@@ -30,7 +31,14 @@ function Counted({ tally }: { tally: { count: number } }) {
   return <p>counted</p>;
 }
 
+// Notes in the log it is given each time its page has settled.
+function Settled({ log }: { log: string[] }) {
+  useWhenSettled(() => log.push('settled'));
+  return <p>settled</p>;
+}
+
 const routes: Record<string, (arg: unknown) => PageRoute> = {
+  settled: (arg) => ({ build: () => <Settled log={arg as string[]} /> }),
   counted: () => ({ build: () => <Counted tally={renders} /> }),
   counter: (arg) => ({ build: () => <Counter name={String(arg)} /> }),
   guarded: (arg) => ({ build: () => <Guarded allow={arg as () => boolean} /> }),
@@ -120,5 +128,52 @@ describe('NavigatorView', () => {
     await act(async () => shell.pressBack());
     expect(shell.exits).toBe(1);
     expect(screen.getByText(/^a 0/)).toBeTruthy();
+  });
+});
+
+describe('useWhenSettled', () => {
+  it('runs once on a page already in place', async () => {
+    const log: string[] = [];
+    const nav = setup('settled', log);
+    expect(log).toEqual(['settled']);
+    // Later moves of the stack do not run it again.
+    await act(async () => void nav.pushNamed('counter', 'b'));
+    await act(async () => nav.settle(nav.snapshot().at(-1)!.key));
+    await act(async () => nav.pop());
+    expect(log).toEqual(['settled']);
+  });
+
+  it('waits for the entrance of a pushed page to end, then runs once', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const log: string[] = [];
+    const nav = setup('counter', 'a');
+    await act(async () => void nav.pushNamed('settled', log));
+    expect(screen.getByText('settled')).toBeTruthy();
+    expect(log).toEqual([]);
+
+    await act(async () => nav.settle(nav.snapshot().at(-1)!.key));
+    await act(async () => void nav.pushNamed('counter', 'c'));
+    expect(log).toEqual(['settled']);
+  });
+
+  it('never runs for a page gone before its entrance ended', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const log: string[] = [];
+    const nav = setup('counter', 'a');
+    await act(async () => void nav.pushNamed('settled', log));
+    await act(async () => nav.pop());
+    // The popped page's own exit, and what the stack does next, leave it silent.
+    for (const page of nav.snapshot()) await act(async () => nav.settle(page.key));
+    await act(async () => void nav.pushNamed('counter', 'b'));
+    await act(async () => nav.settle(nav.snapshot().at(-1)!.key));
+    expect(log).toEqual([]);
+  });
+
+  it('runs at once where pages do not slide in', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+    const log: string[] = [];
+    const nav = setup('counter', 'a');
+    await act(async () => void nav.pushNamed('settled', log));
+    expect(log).toEqual(['settled']);
   });
 });

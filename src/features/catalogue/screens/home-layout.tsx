@@ -2,8 +2,9 @@
 // count of notifications not yet read.
 import { logger } from '../../../core/logger.ts';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/index.ts';
+import { useWhenSettled } from '../../../core/navigation/when-settled.ts';
 import { Get } from '../../../core/container.ts';
 import { NOTIFICATION_VIEW_MODEL } from '../state/service-keys.ts';
 import { APP_TITLE } from '../../../core/app-info.ts';
@@ -16,12 +17,10 @@ import { CardCats } from '../../../ui/cards/home-card-cats.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
 import { ACCENT, LoadingRipple, RetryTile } from '../components/load-states.tsx';
-import { showRateDialog } from '../components/rate-dialog.ts';
 import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import { HOME_BANNERS } from '../state/home-ahead.ts';
-import { rateMyApp } from '../state/rate-prompt.ts';
 import { showAtOnce, showIfLoaded, useInterstitialAd } from '../state/use-interstitial.ts';
 import '../components/load-states.css';
 import './home-layout.css';
@@ -44,6 +43,15 @@ export type HomeLayoutProps = {
 
 const registeredNotifications = () => Get.load(NOTIFICATION_VIEW_MODEL);
 
+/** The rate prompt with its dialog, whose code (and the store page's opener) the tab's frame does not need. */
+async function promptRating(): Promise<void> {
+  const [{ rateMyApp }, { showRateDialog }] = await Promise.all([
+    import('../state/rate-prompt.ts'),
+    import('../components/rate-dialog.ts'),
+  ]);
+  await rateMyApp({ showDialog: showRateDialog });
+}
+
 export function HomeLayout({ loadNotifications = registeredNotifications }: HomeLayoutProps) {
   const navigator = useNavigator();
   const { drawer, openDrawer } = useSlotDrawer();
@@ -51,30 +59,32 @@ export function HomeLayout({ loadNotifications = registeredNotifications }: Home
   const [notifications, setNotifications] = useState<NotificationRefresher>();
   const ad = useInterstitialAd();
 
+  // Whether the tab is still up, for what comes after it has gone.
+  const mounted = useRef(true);
   useEffect(() => {
-    let live = true;
-    // The tab draws without waiting for the notifications' code: the bell shows the stored count
-    // until that code is in and its load brings the fresh one. Code that does not come leaves the
-    // stored count; the next start of the tab asks again.
+    mounted.current = true;
+    void DataSharedPre.getShare(NOTIFY_COUNT_KEY).then((stored) => {
+      if (mounted.current && stored !== undefined) setCount(stored);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The bell's view model and the rate prompt load once the tab is in place (its page's entrance
+  // over): the tab's first frames wait for none of their code. The bell shows the stored count
+  // until that code is in and its load brings the fresh one; code that does not come leaves the
+  // stored count, and the next start of the tab asks again.
+  useWhenSettled(() => {
     void loadNotifications()
       .then((found) => {
-        if (!live) return;
+        if (!mounted.current) return;
         setNotifications(found);
         return found.getNotification();
       })
       .catch(() => undefined);
-    void DataSharedPre.getShare(NOTIFY_COUNT_KEY).then((stored) => {
-      if (live && stored !== undefined) setCount(stored);
-    });
-    void rateMyApp({ showDialog: showRateDialog }).catch((error: unknown) =>
-      logger.info('rate prompt', error),
-    );
-    return () => {
-      live = false;
-    };
-    // Once when the tab starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void promptRating().catch((error: unknown) => logger.info('rate prompt', error));
+  });
 
   const openSearch = () => {
     showAtOnce(ad.current);
