@@ -84,6 +84,26 @@ test.describe('the version check', () => {
     expect(homeRequests).toEqual([]);
   });
 
+  test('a closed version, on a start after an open one, asks for no home data either', async ({
+    page,
+    app,
+  }) => {
+    await page.goto('./');
+    await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
+    await setAppStatus(app, 'closed');
+    const homeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/(main|sections|category|slide)/.test(request.url()))
+        homeRequests.push(request.url());
+    });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'هذا الإصدار متوقف' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(homeTab(page)).toHaveCount(0);
+    expect(homeRequests).toEqual([]);
+  });
+
   test('an offered update leaves the app where it is', async ({ page, app }) => {
     await setAppStatus(app, 'update');
     const asked = page.waitForRequest((request) => request.url().endsWith('/apps/1.1.2'));

@@ -109,6 +109,29 @@ test.describe('the app opened at a link', () => {
     expect(firstPages.map((url) => new URL(url).search)).toEqual(['?page=1']);
   });
 
+  test("opened at it again, the list's first page leaves before the configuration has come, still once", async ({
+    page,
+  }) => {
+    const link = 'section?sid=2&name=%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA';
+    const firstCard = page.locator('.app-page').last().getByTestId('ad-card').first();
+    await page.goto(link);
+    await expect(firstCard).toBeVisible({ timeout: 10_000 });
+
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/sections/2'))
+        firstPages.push(new URL(request.url()).search);
+    });
+    // The second start's configuration is held until its first page has been asked for.
+    await page.route('**/assets/cfg/configurations.json', async (route) => {
+      await expect.poll(() => firstPages.length).toBe(1);
+      await route.continue();
+    });
+    await page.reload();
+    await expect(firstCard).toBeVisible({ timeout: 10_000 });
+    expect(firstPages).toEqual(['?page=1']);
+  });
+
   test('an e-mail verification link opens its screen on top of the current one', async ({
     page,
   }) => {

@@ -6,7 +6,11 @@ import '@ionic/core/css/typography.css';
 import { createRoot } from 'react-dom/client';
 import { AdStateContext } from './core/ads/ad-state.ts';
 import { MyApp } from './app/my-app.tsx';
-import { askLaunchPagesAhead, preloadLaunchScreens } from './app/links/launch-screens.ts';
+import {
+  askLaunchPagesAhead,
+  askLaunchPagesEarly,
+  preloadLaunchScreens,
+} from './app/links/launch-screens.ts';
 import { shellServices } from './app/ports.ts';
 import { startUp } from './app/start-up.ts';
 import { showConfigurationFailure } from './app/configuration-failure.ts';
@@ -15,12 +19,13 @@ import { webAssetReader } from './platform/config-asset/web.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
 
 preloadLaunchScreens();
+const launchPagesEarly = askLaunchPagesEarly();
 registerServiceWorker();
 void startUp({
   bindToolkit: () => import('./app/toolkit.ts').then((toolkit) => toolkit.bindToolkit()),
   assets: webAssetReader,
   services: shellServices,
-  configured: () => void askLaunchPagesAhead(),
+  configured: (read) => void launchPagesEarly.then(() => askLaunchPagesAhead(read)),
   configurationFailed: showConfigurationFailure,
   mount: (adState) => {
     createRoot(document.getElementById('root')!).render(

@@ -61,7 +61,8 @@ function fakePorts(options: { asset?: string; android?: boolean } = {}) {
     bindToolkit: () => void log.push('toolkit'),
     assets: { loadString: (path: string) => (log.push(`asset ${path}`), assets.loadString(path)) },
     services: () => (log.push('services'), services),
-    configured: () => void log.push(`configured ${AppConfig.apiBaseUrl}`),
+    configured: ({ afterFailure }: { afterFailure: boolean }) =>
+      void log.push(`configured ${AppConfig.apiBaseUrl}${afterFailure ? ' after a failure' : ''}`),
     mount: (state: AdState) => {
       adState = state;
       log.push('mount');
@@ -169,6 +170,8 @@ describe('startUp', () => {
     // The sequence does not wait for the mount.
     await flush();
     expect(asked).toHaveLength(1);
+    // What was asked for before the failure is known to be old.
+    expect(fake.log).toContain('configured http://127.0.0.1:1/api/ after a failure');
     expect(fake.log).toContain('mount');
   });
 
@@ -215,6 +218,7 @@ describe('startUp', () => {
     await flush();
     expect(attempts).toBe(2);
     expect(asked).toHaveLength(1);
+    expect(fake.log).toContain('configured http://127.0.0.1:1/api/ after a failure');
     expect(fake.log).toContain('mount');
   });
 

@@ -31,8 +31,11 @@ export type StartUpPorts = {
   bindToolkit(): void | Promise<void>;
   assets: AssetReader;
   services(config: typeof AppConfig): ShellServices | Promise<ShellServices>;
-  /** Once the configuration is read and the adapters chosen: what may go out before the root. */
-  configured?(): void;
+  /**
+   * Once the configuration is read and the adapters chosen: what may go out before the root.
+   * `afterFailure`: the configuration came only after a failed read (the person was told).
+   */
+  configured?(read: { afterFailure: boolean }): void;
   /** Mounts the root with the AdState above it. */
   mount(adState: AdState): void;
   /**
@@ -75,9 +78,15 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
   const toolkit = untilDone(() => ports.bindToolkit());
   // Until the mount takes it up, a toolkit that cannot be bound is not an unhandled failure.
   toolkit.catch(() => undefined);
-  await untilDone(() => loadConfiguration(ports.assets));
+  let afterFailure = false;
+  await untilDone(() =>
+    loadConfiguration(ports.assets).catch((error: unknown) => {
+      afterFailure = true;
+      throw error;
+    }),
+  );
   const services = await ports.services(AppConfig);
-  ports.configured?.();
+  ports.configured?.({ afterFailure });
   await services.firebase.initializeApp();
   const adsInitialization = services.ads.initialize();
   const push = new PushNotificationService(services.messaging, services.localNotifications);

@@ -1,23 +1,33 @@
 // Hands out the main HTTP client configured for the back-end, and checks answers that nobody awaits
 // through the client's own error path (the background refresh of cached answers).
 import { AppConfig } from '../../core/settings/app-config.ts';
+import type { SettingKey, SettingsReader } from '../../core/settings/app-config.ts';
 import { MainHttpClient } from './main-client.ts';
 import type { ClientResponse, ClientSettings } from './main-client.ts';
 
 export const CONNECT_TIMEOUT_MS = 100000;
 export const RECEIVE_TIMEOUT_MS = 30000;
 
+/** The settings a main client is built from: what a request's address and limits depend on. */
+export const CLIENT_SETTINGS = [
+  'api_base_url',
+  'request_limit_ms_for_tests',
+] as const satisfies readonly SettingKey[];
+
 /** A limit as the app runs it: browser tests may shorten every limit through their configuration. */
-export function limitMs(ms: number): number {
-  const cap = AppConfig.number('request_limit_ms_for_tests');
+export function limitMs(ms: number, config: SettingsReader = AppConfig): number {
+  const cap = config.number('request_limit_ms_for_tests');
   return cap !== undefined && cap > 0 ? Math.min(ms, cap) : ms;
 }
 
 /** The main client's time-outs, which every request without a limit of its own runs under. */
-export function mainLimits(): { connectTimeoutMs: number; receiveTimeoutMs: number } {
+export function mainLimits(config: SettingsReader = AppConfig): {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+} {
   return {
-    connectTimeoutMs: limitMs(CONNECT_TIMEOUT_MS),
-    receiveTimeoutMs: limitMs(RECEIVE_TIMEOUT_MS),
+    connectTimeoutMs: limitMs(CONNECT_TIMEOUT_MS, config),
+    receiveTimeoutMs: limitMs(RECEIVE_TIMEOUT_MS, config),
   };
 }
 
@@ -35,10 +45,14 @@ export class NetworkCommon {
     return NetworkCommon.createClient();
   }
 
-  static createClient(overrides: Partial<ClientSettings> = {}): MainHttpClient {
+  /** A client on the app's configuration, or on another (the last start's, before it is read). */
+  static createClient(
+    overrides: Partial<ClientSettings> = {},
+    config: SettingsReader = AppConfig,
+  ): MainHttpClient {
     return new MainHttpClient({
-      baseUrl: AppConfig.apiBaseUrl ?? '',
-      ...mainLimits(),
+      baseUrl: config.apiBaseUrl ?? '',
+      ...mainLimits(config),
       ...overrides,
     });
   }

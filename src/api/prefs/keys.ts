@@ -18,6 +18,8 @@ export const NOTIFY_COUNT_KEY = 'notify';
 export const SETTINGS_KEY = 'settings';
 /** The version record the status check read last. */
 export const APP_VERSION_KEY = 'app-version';
+/** What the last start's requests were built from (the back-end's address and the limits). */
+export const LAST_START_KEY = 'last-start';
 
 // Cached answers, read before their request returns.
 export const SECTIONS_KEY = 'sections';

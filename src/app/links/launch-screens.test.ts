@@ -1,10 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/settings/app-config.ts';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startBackend } from '../../../dev-backend/server.ts';
+import type { RunningBackend } from '../../../dev-backend/server.ts';
+import { AppConfig, settingsReader } from '../../core/settings/app-config.ts';
 import { setLinksPort } from '../../platform/links/index.ts';
 import { TestLinks } from '../../platform/links/test.ts';
 import { slots } from '../../core/slots.ts';
+import { Category, SectionDataModel } from '../../models/index.ts';
+import { listProps } from '../../features/catalogue/state/list-pages.ts';
+import { ProductsPagination } from '../../features/catalogue/models/products-pagination.ts';
 import { RouteGenerator } from '../routes/route-generator.tsx';
-import { askLaunchPagesAhead, preloadLaunchScreens } from './launch-screens.ts';
+import {
+  askLaunchPagesAhead,
+  askLaunchPagesEarly,
+  preloadLaunchScreens,
+} from './launch-screens.ts';
 
 const OWN = 'https://app.example';
 
@@ -99,5 +108,134 @@ describe('the launch link', () => {
     const asked = watchRoutes('ahead');
     await expect(askLaunchPagesAhead()).resolves.toBeUndefined();
     expect(asked).toEqual([]);
+  });
+});
+
+describe("a launch link's first page, before the configuration is read", () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend(0);
+  });
+  afterEach(() => {
+    backend.faults.clear();
+    backend.requests.clear();
+    // Any list built clears what was asked ahead.
+    listProps
+      .section(new SectionDataModel({ id: 0 }))
+      .firstPage.take()
+      ?.catch(() => undefined);
+  });
+  afterAll(() => backend.close());
+
+  const sectionLink = `${OWN}/section?sid=1&name=x`;
+  const sectionOne = () => listProps.section(new SectionDataModel({ id: 1, name: 'x' }));
+  const fetches = (): Promise<Response>[] => {
+    const sent: Promise<Response>[] = [];
+    const send = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation((...request) => {
+      const answer = send(...request);
+      sent.push(answer);
+      return answer;
+    });
+    return sent;
+  };
+  const settled = async (answers: Promise<unknown>[]) => {
+    await Promise.allSettled(answers);
+    // What follows a settled fetch up to the page's own promise runs in microtasks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  /** One start: the early pages from what the last start kept, then this start's configuration. */
+  async function start(options: {
+    kept?: Record<string, unknown>;
+    config: Record<string, unknown>;
+    page?: string;
+    launch?: string;
+    afterFailure?: boolean;
+    beforeConfiguration?: () => Promise<void>;
+  }) {
+    const kept = options.kept;
+    await askLaunchPagesEarly(at(options.page ?? sectionLink), async () =>
+      kept ? settingsReader((key) => kept[key]) : undefined,
+    );
+    await options.beforeConfiguration?.();
+    AppConfig.merge(options.config);
+    setLinksPort(new TestLinks(options.launch ?? options.page ?? sectionLink, OWN));
+    await askLaunchPagesAhead({ afterFailure: options.afterFailure ?? false }, async () => {});
+  }
+
+  it.each([
+    ['a section', sectionLink, sectionOne, 'sections/1'],
+    [
+      'a category',
+      `${OWN}/category?id=3&sid=1&name=y`,
+      () => listProps.category(new Category({ id: 3, sid: 1, name: 'y' })),
+      'main/by/sub/3',
+    ],
+  ])(
+    'for %s, serves the push when the configuration builds the same request: one request in all',
+    async (_, page, push, path) => {
+      const same = { api_base_url: backend.apiUrl, request_limit_ms_for_tests: 5000 };
+      await start({ kept: same, page, config: { ...same, link_host: 'links.example' } });
+      await expect(push().firstPage.take()).resolves.toBeInstanceOf(ProductsPagination);
+      expect(backend.requests.to(path)).toHaveLength(1);
+    },
+  );
+
+  // The early request is held, then fails: kept, the list shows that failure (as the same request
+  // sent after the configuration would have failed); dropped, the list has its own page.
+  it.each([
+    ['the same request', {}, false, 'failure', 1],
+    ['another back-end address', { api_base_url: 'changed' }, false, 'page', 2],
+    ['other limits', { request_limit_ms_for_tests: 4000 }, false, 'page', 2],
+    ['the same request, after a failed read of the configuration', {}, true, 'page', 2],
+  ])(
+    'for a configuration with %s, the list takes what that decides',
+    async (_, change, afterFailure, shown, requests) => {
+      backend.faults.set({ path: 'sections/1', delayMs: 500, status: 500, times: 1 });
+      const kept = { api_base_url: backend.apiUrl, request_limit_ms_for_tests: 5000 };
+      const config = { ...kept, ...change };
+      if (config.api_base_url === 'changed')
+        config.api_base_url = backend.apiUrl.replace('127.0.0.1', 'localhost');
+      await start({ kept, config, afterFailure });
+      const taken = sectionOne().firstPage.take()!;
+      if (shown === 'failure') await expect(taken).rejects.toBeTruthy();
+      else expect((await taken).items?.length).toBeGreaterThan(0);
+      expect(backend.requests.to('sections/1')).toHaveLength(requests);
+    },
+  );
+
+  it('that failed before the configuration came is asked for again, and the list has that page', async () => {
+    backend.faults.set({ path: 'sections/1', drop: true, times: 1 });
+    const same = { api_base_url: backend.apiUrl };
+    const sent = fetches();
+    await start({ kept: same, config: same, beforeConfiguration: () => settled([...sent]) });
+    expect((await sectionOne().firstPage.take())?.items?.length).toBeGreaterThan(0);
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['a launch link that opens another list', { launch: `${OWN}/section?sid=2&name=x` }, 2],
+    ['a start with nothing kept', { kept: undefined }, 1],
+  ])('is not asked for, or not taken, with %s', async (_, change, expected) => {
+    const same = { api_base_url: backend.apiUrl };
+    await start({ kept: same, config: same, ...change });
+    await sectionOne().firstPage.take();
+    // Asked for by the push itself (and, early, by the page's own address).
+    expect(backend.requests.to('sections/1')).toHaveLength(expected);
+  });
+
+  it('is not taken by the push of a list with other arguments', async () => {
+    const same = { api_base_url: backend.apiUrl };
+    await start({ kept: same, config: same });
+    await listProps.section(new SectionDataModel({ id: 1, name: 'other' })).firstPage.take();
+    await sectionOne().firstPage.take();
+    expect(backend.requests.to('sections/1')).toHaveLength(3);
+  });
+
+  it('is never asked for the home tab: its data waits for the version check', async () => {
+    const same = { api_base_url: backend.apiUrl };
+    await start({ kept: same, config: same, page: `${OWN}/page?pid=0` });
+    expect(backend.requests.list()).toEqual([]);
   });
 });

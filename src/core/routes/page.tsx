@@ -12,18 +12,20 @@ import {
 } from './lazy-piece.tsx';
 import type { PageRoute } from '../navigation/types.ts';
 import { slots } from '../slots.ts';
+import type { SettingsReader } from '../settings/app-config.ts';
 
 /**
  * A page route of the table; `screenName` says which screen it builds and `screen` resolves its
  * component, or nothing when its code has no such export (for tests and diagnostics).
  * `preload` starts loading the screen's code ahead of the push, for a screen known to come next;
- * `ahead` asks for what the screen shows first (a list's first page), for the push to take.
+ * `ahead` asks for what the screen shows first (a list's first page), for the push to take; with
+ * `config`, its requests are built from those settings instead of the app's configuration.
  */
 export type TablePageRoute = PageRoute & {
   screenName: string;
   screen?: () => Promise<unknown>;
   preload?: () => void;
-  ahead?: () => void;
+  ahead?: (config?: SettingsReader) => void;
 };
 
 type Module<N extends string, P> = { [K in N]: ComponentType<P> };
@@ -93,7 +95,7 @@ export function page<N extends string, P extends object>(
   screenName: N,
   load: () => Promise<Module<N, P>>,
   props: () => P = () => ({}) as P,
-  ahead?: () => void,
+  ahead?: (config?: SettingsReader) => void,
 ): TablePageRoute {
   return {
     screenName,

@@ -54,41 +54,58 @@ export type FlagSetting = KeysOf<'flag'>;
 export type ListSetting = KeysOf<'list'>;
 export type NumberSetting = KeysOf<'number'>;
 
+/** What reads configuration values: the app's own store, or values kept from an earlier start. */
+export type SettingsReader = {
+  get(key: SettingKey): unknown;
+  /** A text setting, or undefined when it is absent or not a text. */
+  text(key: TextSetting): string | undefined;
+  /** A flag: true only when the asset says `true`. */
+  flag(key: FlagSetting): boolean;
+  /** A list of texts; its items that are not texts are left out, and absent is empty. */
+  list(key: ListSetting): string[];
+  /** A number setting, or undefined when it is absent or not a finite number. */
+  number(key: NumberSetting): number | undefined;
+  /** The back-end's base URL ("api_base_url"); undefined when the asset names none. */
+  readonly apiBaseUrl: string | undefined;
+};
+
+/** The readers over one source of values, with the same rules for every source. */
+export function settingsReader(get: (key: SettingKey) => unknown): SettingsReader {
+  return {
+    get,
+    text(key) {
+      const value = get(key);
+      return typeof value === 'string' ? value : undefined;
+    },
+    flag(key) {
+      return get(key) === true;
+    },
+    list(key) {
+      const value = get(key);
+      return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+    },
+    number(key) {
+      const value = get(key);
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    },
+    get apiBaseUrl() {
+      return this.text('api_base_url');
+    },
+  };
+}
+
 const store = new Map<string, unknown>();
 
-export const AppConfig = {
-  /** Merges every entry of the decoded configuration object into the store. */
-  merge(values: Record<string, unknown>): void {
-    for (const [key, value] of Object.entries(values)) store.set(key, value);
+export const AppConfig = Object.assign(
+  settingsReader((key) => store.get(key)),
+  {
+    /** Merges every entry of the decoded configuration object into the store. */
+    merge(values: Record<string, unknown>): void {
+      for (const [key, value] of Object.entries(values)) store.set(key, value);
+    },
+    /** For tests. */
+    clear(): void {
+      store.clear();
+    },
   },
-  get(key: SettingKey): unknown {
-    return store.get(key);
-  },
-  /** A text setting, or undefined when it is absent or not a text. */
-  text(key: TextSetting): string | undefined {
-    const value = store.get(key);
-    return typeof value === 'string' ? value : undefined;
-  },
-  /** A flag: true only when the asset says `true`. */
-  flag(key: FlagSetting): boolean {
-    return store.get(key) === true;
-  },
-  /** A list of texts; its items that are not texts are left out, and absent is empty. */
-  list(key: ListSetting): string[] {
-    const value = store.get(key);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  },
-  /** A number setting, or undefined when it is absent or not a finite number. */
-  number(key: NumberSetting): number | undefined {
-    const value = store.get(key);
-    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-  },
-  /** The back-end's base URL ("api_base_url"); undefined when the asset names none. */
-  get apiBaseUrl(): string | undefined {
-    return AppConfig.text('api_base_url');
-  },
-  /** For tests. */
-  clear(): void {
-    store.clear();
-  },
-};
+);

@@ -58,11 +58,11 @@ export const catalogueRoutes: RouteRows = {
   '/search': (arg) => page('SearchScreen', () => import('./screens/search-screen.tsx'), () => ({ section: arg })),
   '/filter': (arg) => page('FiltersPage', () => import('./screens/filters-page.tsx'), () => ({ data: mustBe.map(arg) })),
   '/filter/screen': (arg) => page('FiltersScreen', () => import('./screens/filters-screen.tsx'), () => ({ model: mustBe.instance(arg, FiltersModel) ?? new FiltersModel() })),
-  '/SubCategoryView': (arg) => page('SubCategoryView', () => import('./screens/sub-category-view.tsx'), () => listProps.subCategory(mustBe.withId(arg, Category)), () => listsAhead.subCategory(mustBe.withId(arg, Category))),
-  'main/cats/sub': (arg) => page('CategoryView', () => import('./screens/category-view.tsx'), () => listProps.category(mustBe.withId(arg, Category)), () => listsAhead.category(mustBe.withId(arg, Category))),
+  '/SubCategoryView': (arg) => page('SubCategoryView', () => import('./screens/sub-category-view.tsx'), () => listProps.subCategory(mustBe.withId(arg, Category)), (config) => listsAhead.subCategory(mustBe.withId(arg, Category), config)),
+  'main/cats/sub': (arg) => page('CategoryView', () => import('./screens/category-view.tsx'), () => listProps.category(mustBe.withId(arg, Category)), (config) => listsAhead.category(mustBe.withId(arg, Category), config)),
   '/flash-view': (arg) => page('FlashSalesView', () => import('./screens/flash-sales-view.tsx'), () => ({ id: arg })),
   '/UProfile': (arg) => page('UserProductsList', () => import('./screens/user-products-list.tsx'), () => sellerOf(arg)),
-  '/SectionView': (arg) => page('SectionView', () => import('./screens/section-view.tsx'), () => listProps.section(mustBe.withId(arg, SectionDataModel)), () => listsAhead.section(mustBe.withId(arg, SectionDataModel))),
+  '/SectionView': (arg) => page('SectionView', () => import('./screens/section-view.tsx'), () => listProps.section(mustBe.withId(arg, SectionDataModel)), (config) => listsAhead.section(mustBe.withId(arg, SectionDataModel), config)),
 };
 
 /** A seller's products page for a record already at hand: its ads at once, without loading a profile. */
