@@ -235,13 +235,7 @@ try {
   const to = when('--to=', first);
   const cutoff = navAt + Math.min(first, to) * 1000;
   const from = navAt + when('--from=', 0) * 1000;
-  at = 0;
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    at += profile.timeDeltas[i]!;
-    if (at > cutoff) break;
-    if (at < from) continue;
-    const frame = nodes.get(profile.samples[i]!)!.callFrame;
-    const delta = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+  const sourceOf = (frame: Frame) => {
     let source = frame.url
       ? frame.url.replace(app.url, '/')
       : `(${frame.functionName || 'native'})`;
@@ -252,7 +246,40 @@ try {
       });
       if (original?.source) source = original.source.replace(/^(\.\.\/)+/, '');
     }
+    return source;
+  };
+  // `--tasks`: each long task's time by the app's own file nearest the sampled frame (the component
+  // or module that led to the work), with the package doing it.
+  const byTask = args.includes('--tasks')
+    ? timeline.longTasks
+        .filter(([start]) => start < first)
+        .map(([start, duration]) => ({ start, duration, work: new Map<string, number>() }))
+    : [];
+  const parents = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+  const ownerOf = (id: number) => {
+    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+      const source = sourceOf(nodes.get(at)!.callFrame);
+      if (source.startsWith('src/')) return source;
+    }
+    return '(no app frame)';
+  };
+  at = 0;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    at += profile.timeDeltas[i]!;
+    if (at > cutoff) break;
+    if (at < from) continue;
+    const frame = nodes.get(profile.samples[i]!)!.callFrame;
+    const delta = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const source = sourceOf(frame);
     if (['(idle)', '(program)'].includes(source)) continue;
+    const pageAt = (at - navAt) / 1000;
+    const task = byTask.find((t) => pageAt >= t.start && pageAt < t.start + t.duration);
+    if (task) {
+      const doer = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? source;
+      const key = `${ownerOf(profile.samples[i]!)} <- ${doer}`;
+      task.work.set(key, (task.work.get(key) ?? 0) + delta);
+    }
     const fn = `${frame.functionName || '(anonymous)'} ${source}`;
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + delta);
     bySource.set(source, (bySource.get(source) ?? 0) + delta);
@@ -269,6 +296,10 @@ try {
       .slice(0, n)
       .map(([k, v]) => `  ${v.toFixed(0).padStart(6)} ms  ${k}`)
       .join('\n');
+  for (const task of byTask)
+    console.log(
+      `\nlong task ${task.start}+${task.duration}: script by the app's file nearest the work <- doer\n${top(task.work, 12)}`,
+    );
   console.log(`\nself time by package or folder (4x slowed, ms):\n${top(byPackage, 25)}`);
   console.log(`\nself time by source file:\n${top(bySource, 40)}`);
   console.log(`\nself time by function:\n${top(byFunction, 40)}`);
