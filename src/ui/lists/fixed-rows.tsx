@@ -19,6 +19,8 @@ type Props<T> = {
   rowPixels: number;
   /** The viewport's height the first render supposes. */
   viewportPixels: number;
+  /** The least height of what lies above the rows in the scroller before anything is laid out. */
+  abovePixels?: number;
   /** Pixels mounted beyond each edge of the viewport once it is measured. */
   overscan: number;
   /** The rows' block as a list, for rows that are its items. */
@@ -27,12 +29,19 @@ type Props<T> = {
 };
 
 /**
- * The rows the first render mounts: as many as fill the viewport with nothing above them, never
- * more than there are. The measured window that follows needs no more while the list starts
- * lower, so the first rows neither flicker nor ask for more than the viewport shows.
+ * The rows the first render mounts: as many as fill what the viewport leaves below `abovePixels`
+ * (what is surely above the rows), at least one, never more than there are. The measured window
+ * that follows takes in any more the laid-out page shows, after the first frame, so rows that
+ * would only be drawn below the screen do not hold that frame back.
  */
-export function initialRange(count: number, rowPixels: number, viewportPixels: number): RowRange {
-  const fit = rowPixels > 0 ? Math.ceil(viewportPixels / rowPixels) : count;
+export function initialRange(
+  count: number,
+  rowPixels: number,
+  viewportPixels: number,
+  abovePixels = 0,
+): RowRange {
+  const room = Math.max(0, viewportPixels - abovePixels);
+  const fit = rowPixels > 0 ? Math.max(1, Math.ceil(room / rowPixels)) : count;
   return { start: 0, end: Math.max(0, Math.min(count, fit)) };
 }
 
@@ -78,9 +87,10 @@ export function rowsToMount(
   count: number,
   rowPixels: number,
   viewportPixels: number,
+  abovePixels = 0,
 ): RowRange {
   if (!measured || measured.count === 0 || count === 0)
-    return initialRange(count, rowPixels, viewportPixels);
+    return initialRange(count, rowPixels, viewportPixels, abovePixels);
   const end = Math.min(count, measured.end);
   return { start: Math.min(measured.start, end), end };
 }
@@ -91,6 +101,7 @@ export function FixedRows<T>({
   rowSize,
   rowPixels,
   viewportPixels,
+  abovePixels = 0,
   overscan,
   role,
   children,
@@ -98,7 +109,7 @@ export function FixedRows<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const count = items.length;
   const [measured, setMeasured] = useState<Measured | undefined>(undefined);
-  const range = rowsToMount(measured, count, rowPixels, viewportPixels);
+  const range = rowsToMount(measured, count, rowPixels, viewportPixels, abovePixels);
 
   const latest = useRef({ count, overscan, range });
   useLayoutEffect(() => {

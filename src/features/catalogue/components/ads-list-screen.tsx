@@ -20,6 +20,8 @@ type Props = {
   searchId: JsonValue | undefined;
   /** The banners and the grid above the heading. */
   top: ReactNode;
+  /** The least height of `top` before it is laid out (its banners' box). */
+  topPixels: number;
   controller: PagingController<number, Product>;
   indicators: PagedIndicators;
   onRetry?: () => void;
@@ -63,6 +65,7 @@ export function AdsListScreen(props: Props) {
         onRetry={props.onRetry}
         onOpen={props.onOpen}
         onRefresh={props.onRefresh}
+        headerPixels={props.topPixels}
         header={
           <>
             {props.top}

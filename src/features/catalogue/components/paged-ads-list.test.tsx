@@ -33,13 +33,18 @@ const reportSizes = () =>
       if (targets.length > 0) callback([], {} as ResizeObserver);
   });
 
-function renderList(controller: PagingController<number, Product>, requests: number[]) {
+function renderList(
+  controller: PagingController<number, Product>,
+  requests: number[],
+  headerPixels?: number,
+) {
   controller.addPageRequestListener((key) => requests.push(key));
   return render(
     <PagedAdsList
       controller={controller}
       indicators={{}}
       header={<div>الرأس</div>}
+      headerPixels={headerPixels}
       onOpen={() => undefined}
       onRefresh={() => undefined}
     />,
@@ -88,21 +93,46 @@ describe('the ad list', () => {
     vi.unstubAllGlobals();
   });
 
-  it('draws the cards that fill the screen in the commit that brings the page, reading no layout', () => {
-    const controller = new PagingController<number, Product>(1);
-    const requests: number[] = [];
-    renderList(controller, requests);
-    expect(requests).toEqual([1]);
-    reads.length = 0;
+  // 823 px of screen hold 6.5 cards: the seventh is partly shown. Below a header of a known
+  // height (the banners' box, 235 px) the first frame can show no more than five.
+  it.each([
+    ['a header of unknown height', undefined, 7],
+    ['a header known to be 235 px at least', 823 / 3.5, 5],
+  ])(
+    'draws the cards that fill the screen below %s in the commit that brings the page, reading no layout',
+    (_, headerPixels, cards) => {
+      const controller = new PagingController<number, Product>(1);
+      const requests: number[] = [];
+      renderList(controller, requests, headerPixels);
+      expect(requests).toEqual([1]);
+      reads.length = 0;
 
-    // No resize report between the page and the cards: they are there as the page lands.
+      // No resize report between the page and the cards: they are there as the page lands.
+      act(() => controller.request(1).appendPage(ads(10), 2));
+      expect(shownIds()).toHaveLength(cards);
+      expect(shownIds()[0]).toContain('إعلان 1');
+      expect(reads).toEqual([]);
+      // The cards shown are not near the page's end: the next page waits for a scroll.
+      expect(requests).toEqual([1]);
+    },
+  );
+
+  it('takes in the rows the laid-out page shows below a header it only guessed the least of', () => {
+    const controller = new PagingController<number, Product>(1);
+    renderList(controller, [], 823 / 3.5);
     act(() => controller.request(1).appendPage(ads(10), 2));
-    // 823 px of screen hold 6.5 cards: the seventh is partly shown.
+    expect(shownIds()).toHaveLength(5);
+
+    // Laid out: the rows start 300 px down a 700 px viewport; with 400 px either side, six show.
+    const scroller = screen.getByTestId('paged-ads-scroll');
+    const rows = scroller.querySelector<HTMLElement>('.fixed-rows')!;
+    vi.spyOn(rows, 'offsetTop', 'get').mockImplementation(() => 300);
+    vi.spyOn(rows, 'offsetHeight', 'get').mockImplementation(() => (10 * 823) / 6.5);
+    vi.spyOn(scroller, 'scrollTop', 'get').mockImplementation(() => 0);
+    vi.spyOn(scroller, 'clientHeight', 'get').mockImplementation(() => 700);
+    reportSizes();
     expect(shownIds()).toHaveLength(7);
-    expect(shownIds()[0]).toContain('إعلان 1');
-    expect(reads).toEqual([]);
-    // The cards shown are not near the page's end: the next page waits for a scroll.
-    expect(requests).toEqual([1]);
+    expect(shownIds().at(-1)).toContain('إعلان 7');
   });
 
   it('mounts the window the laid-out page shows, and keeps it while the next page lands', () => {
@@ -174,11 +204,14 @@ describe('pull-to-refresh', () => {
 
 describe('the rows to mount', () => {
   it.each([
-    ['an empty list', 0, 126, 823, { start: 0, end: 0 }],
-    ['fewer rows than fill the screen', 3, 126, 823, { start: 0, end: 3 }],
-    ['a screenful and the row it cuts', 50, 126, 823, { start: 0, end: 7 }],
-  ])('at first, %s', (_, count, row, viewport, range) => {
-    expect(initialRange(count, row, viewport)).toEqual(range);
+    ['an empty list', 0, 126, 823, 0, { start: 0, end: 0 }],
+    ['fewer rows than fill the screen', 3, 126, 823, 0, { start: 0, end: 3 }],
+    ['a screenful and the row it cuts', 50, 126, 823, 0, { start: 0, end: 7 }],
+    ['what a known header leaves of the screen', 50, 126, 823, 235, { start: 0, end: 5 }],
+    ['a header taller than the screen: the first row', 50, 126, 823, 900, { start: 0, end: 1 }],
+    ['an empty list below a header', 0, 126, 823, 235, { start: 0, end: 0 }],
+  ])('at first, %s', (_, count, row, viewport, above, range) => {
+    expect(initialRange(count, row, viewport, above)).toEqual(range);
   });
 
   it.each([

@@ -51,6 +51,8 @@ type Props = {
   onRetry?: () => void;
   /** Everything above the ads (banners, grid, heading); scrolls with them. */
   header: ReactNode;
+  /** The header's least height in pixels before it is laid out (a box of a known size in it). */
+  headerPixels?: number;
   onOpen: (product: Product) => void;
   onRefresh: () => void;
   /** Below the list, inside the scroll container (room for the floating button). */
@@ -62,6 +64,7 @@ export const PagedAdsList = observer(function PagedAdsList({
   indicators,
   onRetry,
   header,
+  headerPixels,
   onOpen,
   onRefresh,
   footer,
@@ -111,7 +114,12 @@ export const PagedAdsList = observer(function PagedAdsList({
         <ListFailureContext.Provider value={failure}>
           <div className="paged-ads__header">{header}</div>
         </ListFailureContext.Provider>
-        <Items controller={controller} scrollRef={scrollRef} onOpen={onOpen} />
+        <Items
+          controller={controller}
+          scrollRef={scrollRef}
+          headerPixels={headerPixels ?? 0}
+          onOpen={onOpen}
+        />
         <Indicator
           controller={controller}
           indicators={indicators}
@@ -152,13 +160,14 @@ export function useHeight(scrollRef: RefObject<HTMLDivElement | null>): number {
 type ItemsProps = {
   controller: PagingController<number, Product>;
   scrollRef: RefObject<HTMLDivElement | null>;
+  headerPixels: number;
   onOpen: (product: Product) => void;
 };
 
 /** The card's height (`CARD_HEIGHT_SHARE` of the screen's) as the stylesheet gives it. */
 const CARD_ROW = 'calc(100vh / 6.5)';
 
-const Items = observer(function Items({ controller, scrollRef, onOpen }: ItemsProps) {
+const Items = observer(function Items({ controller, scrollRef, headerPixels, onOpen }: ItemsProps) {
   const items = controller.itemList;
   const viewport = screenHeight();
   return (
@@ -168,6 +177,7 @@ const Items = observer(function Items({ controller, scrollRef, onOpen }: ItemsPr
       rowSize={CARD_ROW}
       rowPixels={viewport * CARD_HEIGHT_SHARE}
       viewportPixels={viewport}
+      abovePixels={headerPixels}
       overscan={400}
     >
       {(product, index) => (

@@ -30,7 +30,7 @@ export const SlideshowWidget = observer(function SlideshowWidget({
   navigation = defaultNavigation,
 }: Props) {
   const position = new PicturePosition(sid, lid);
-  const height = screenHeight / 3.5;
+  const height = bannersHeight(screenHeight);
   const state = providers.slideshowFutureProvider.read(position);
   return (
     <div className="slideshow" style={{ width, height }}>
@@ -57,6 +57,11 @@ export const SlideshowWidget = observer(function SlideshowWidget({
 });
 
 /** The banners of a place across the top of a screen, sized from the screen. */
+/** The banners' box is as tall at every stage (loading, shown, failed): a share of the screen's. */
+export function bannersHeight(screen: number = screenHeight()): number {
+  return screen / 3.5;
+}
+
 export function ScreenBanners({ sid, lid }: { sid: JsonValue | undefined; lid: number }) {
   return (
     <SlideshowWidget width={screenWidth()} screenHeight={screenHeight()} sid={sid} lid={lid} />

@@ -4,7 +4,7 @@ import type { Category } from '../../../models/index.ts';
 import { templateIndicators } from '../../../ui/status/template-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
 import { ACCENT, RetryTile } from '../components/load-states.tsx';
-import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
+import { bannersHeight, refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
@@ -37,6 +37,7 @@ export function CategoryView({ data, firstPage }: { data: Category; firstPage?: 
         catalogueProviders.getSubCategoryProvider.refresh(data.id);
         refreshBanners(data.sid, CATEGORY_BANNERS);
       }}
+      topPixels={bannersHeight()}
       top={
         <>
           <ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} />

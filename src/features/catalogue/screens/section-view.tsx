@@ -4,7 +4,7 @@ import type { JsonValue, Product, SectionDataModel } from '../../../models/index
 import { sharedIndicators } from '../../../ui/status/paged-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
 import { CYAN, LoadingRipple, RetryTile } from '../components/load-states.tsx';
-import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
+import { bannersHeight, refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { WidgetCats } from '../components/widget-cats.tsx';
 import { whenAsync } from '../../../core/state/async-value.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
@@ -46,6 +46,7 @@ export function SectionView({ section, firstPage }: Props) {
         refreshBanners(id, SECTION_BANNERS);
         controller.refresh();
       }}
+      topPixels={bannersHeight()}
       top={
         <>
           <ScreenBanners sid={id} lid={SECTION_BANNERS} />

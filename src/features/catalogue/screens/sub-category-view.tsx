@@ -2,7 +2,7 @@
 import type { Category } from '../../../models/index.ts';
 import { templateIndicators } from '../../../ui/status/template-indicators.tsx';
 import { AdsListScreen } from '../components/ads-list-screen.tsx';
-import { refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
+import { bannersHeight, refreshBanners, ScreenBanners } from '../components/slideshow-widget.tsx';
 import { subCategoryPages } from '../state/list-pages.ts';
 import type { FirstPage } from '../state/list-pages.ts';
 import { openAd } from '../state/open-ad.ts';
@@ -27,6 +27,7 @@ export function SubCategoryView({ data, firstPage }: { data: Category; firstPage
         controller.refresh();
         refreshBanners(data.sid, CATEGORY_BANNERS);
       }}
+      topPixels={bannersHeight()}
       top={<ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} />}
     />
   );
