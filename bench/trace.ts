@@ -235,19 +235,23 @@ try {
   const to = when('--to=', first);
   const cutoff = navAt + Math.min(first, to) * 1000;
   const from = navAt + when('--from=', 0) * 1000;
-  const sourceOf = (frame: Frame) => {
+  // The frame's original file, and its function's name there (the build shortens names).
+  const originalOf = (frame: Frame) => {
     let source = frame.url
       ? frame.url.replace(app.url, '/')
       : `(${frame.functionName || 'native'})`;
+    let name = frame.functionName;
     if (frame.url && frame.url.startsWith(app.url) && frame.lineNumber >= 0) {
       const original = mapOf(frame.url)?.originalPositionFor({
         line: frame.lineNumber + 1,
         column: frame.columnNumber,
       });
       if (original?.source) source = original.source.replace(/^(\.\.\/)+/, '');
+      if (original?.name) name = original.name;
     }
-    return source;
+    return { source, name };
   };
+  const sourceOf = (frame: Frame) => originalOf(frame).source;
   // `--tasks`: each long task's time by the app's own file nearest the sampled frame (the component
   // or module that led to the work), with the package doing it.
   const byTask = args.includes('--tasks')
@@ -271,7 +275,7 @@ try {
     if (at < from) continue;
     const frame = nodes.get(profile.samples[i]!)!.callFrame;
     const delta = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const source = sourceOf(frame);
+    const { source, name } = originalOf(frame);
     if (['(idle)', '(program)'].includes(source)) continue;
     const pageAt = (at - navAt) / 1000;
     const task = byTask.find((t) => pageAt >= t.start && pageAt < t.start + t.duration);
@@ -280,7 +284,7 @@ try {
       const key = `${ownerOf(profile.samples[i]!)} <- ${doer}`;
       task.work.set(key, (task.work.get(key) ?? 0) + delta);
     }
-    const fn = `${frame.functionName || '(anonymous)'} ${source}`;
+    const fn = `${name || '(anonymous)'} ${source}`;
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + delta);
     bySource.set(source, (bySource.get(source) ?? 0) + delta);
     const pkg =
