@@ -8,7 +8,8 @@ import { ProductsDB } from '../models/products-db.ts';
 import { FavoriteList } from '../state/favorite-list.ts';
 import { FavoriteGrid } from './favorite-grid.tsx';
 
-// The phone the app is laid out for: four rows of two cells (each 0.8 as wide as high) fill it.
+// The phone the app is laid out for: below the title and the tabs, three rows of two cells (each
+// 0.8 as wide as high) fill it.
 beforeAll(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 412 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 823 });
@@ -43,7 +44,7 @@ function grid(list: FavoriteList<ProductsDB>, onRemove = vi.fn()) {
 
 describe('the favourites grid', () => {
   it.each([
-    ['a long list: only the rows the screen holds', 500, 8, 4],
+    ['a long list: only the rows the screen holds', 500, 6, 3],
     ['an odd count: the last row holds one card', 3, 3, 2],
   ])(
     'draws the listed ads when it mounts, with nothing measured first (%s)',

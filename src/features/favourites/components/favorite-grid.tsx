@@ -22,6 +22,10 @@ import type { FavoriteList } from '../state/favorite-list.ts';
 const CELL_RATIO = 0.8;
 const PANEL_MARGINS = 8;
 const ROW_SIZE = `calc((100vw - ${PANEL_MARGINS}px) / 2 / ${CELL_RATIO})`;
+// What the screen surely draws above the grid, as its stylesheet does: the title (a tenth of the
+// screen's height) and the tab bar (48 px at least).
+const TITLE_SHARE = 0.1;
+const TAB_BAR = 48;
 const ACCENT = 'var(--app-accent, #18cfe1)';
 const CYAN = 'var(--app-cyan-strong)';
 
@@ -105,6 +109,7 @@ function BodyView<R extends StoredRow>({
         // would lay the page out in the middle of drawing it.
         rowPixels={(screenWidth() - PANEL_MARGINS) / 2 / CELL_RATIO}
         viewportPixels={screenHeight()}
+        abovePixels={screenHeight() * TITLE_SHARE + TAB_BAR}
         overscan={400}
       >
         {(pair, index) => (
