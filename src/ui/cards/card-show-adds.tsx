@@ -173,6 +173,7 @@ export function CardShowAdds({
           src={image}
           spinner
           onFailure="logo"
+          afterFirstFrame
           width={screenWidth() / 3.5}
           height={screenHeight() / 8}
         />

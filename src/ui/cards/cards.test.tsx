@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../core/settings/app-config';
@@ -73,9 +73,10 @@ const pictureCards: [string, (image: string | undefined) => ReactNode, boolean, 
 ];
 
 describe.each(pictureCards)('%s picture', (_card, build, usesPlaceholder, onFailure) => {
-  it(`without an address ${usesPlaceholder ? 'loads the placeholder setting' : 'stays empty'}`, () => {
+  it(`without an address ${usesPlaceholder ? 'loads the placeholder setting' : 'stays empty'}`, async () => {
     const { container } = render(<>{build(undefined)}</>);
-    expect(pictures(container)).toEqual(usesPlaceholder ? [PLACEHOLDER] : []);
+    // A list's card asks for its picture once its first frame is drawn.
+    await waitFor(() => expect(pictures(container)).toEqual(usesPlaceholder ? [PLACEHOLDER] : []));
   });
 
   it(`that fails to load shows ${onFailure}`, () => {
@@ -160,6 +161,21 @@ describe('CardShowAdds', () => {
     await userEvent.click(screen.getByRole('button', { name: 'إغلاق الصورة' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(openAd).not.toHaveBeenCalled();
+  });
+
+  it('asks for its picture once the frame that draws the card is painted, the enlarged one at once', async () => {
+    const { container } = render(showAdds());
+    // The box is there, loading, in the first frame; its address is set after it.
+    expect(pictures(container)).toEqual([null]);
+    expect(screen.getByRole('progressbar')).not.toBeNull();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(pictures(container)).toEqual(['pictures/7.jpg']);
+
+    // The enlarged picture flies from the card's: it has its address in the frame it is drawn in.
+    fireEvent.click(screen.getByRole('button', { name: 'تكبير صورة تويوتا كورولا' }));
+    expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('src')).toBe(
+      'pictures/7.jpg',
+    );
   });
 
   it('a tap on the text opens the ad through the list', async () => {

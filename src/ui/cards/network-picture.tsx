@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { AppConfig } from '../../core/settings/app-config';
+import { useAfterFirstFrame } from '../after-first-frame';
 import { FaIcon, Glyph } from '../icons';
 import { RippleSpinner } from '../spinners';
 import { LOGO_SRC } from '../bars/logo';
@@ -26,6 +27,12 @@ type Props = {
   onFailure: 'logo' | 'error-icon' | 'empty';
   fit?: CSSProperties['objectFit'];
   fadeIn?: boolean;
+  /**
+   * Asked for once the frame that draws its box has been painted: a list's rows come many at once,
+   * and setting each picture's address (a lookup, and a picture the browser holds taken at once)
+   * would hold back the frame that draws the rows. The box shows its loading state meanwhile.
+   */
+  afterFirstFrame?: boolean;
   /** The box's size in pixels, for the browser's layout before the picture arrives. */
   width: number;
   height: number;
@@ -63,12 +70,14 @@ function PictureState({
   onFailure,
   fit = 'cover',
   fadeIn = false,
+  afterFirstFrame = false,
   width,
   height,
   className,
   style,
 }: Props & { address: string | undefined }) {
   const [phase, setPhase] = useState<Phase>(address ? 'loading' : 'failed');
+  const asked = useAfterFirstFrame(afterFirstFrame);
   const failed = phase === 'failed';
   return (
     <span
@@ -78,7 +87,7 @@ function PictureState({
     >
       {address && !failed && (
         <img
-          src={address}
+          src={asked ? address : undefined}
           alt=""
           width={Math.round(width)}
           height={Math.round(height)}
