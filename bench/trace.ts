@@ -268,12 +268,28 @@ try {
     }
     return '(no app frame)';
   };
+  // `--callers=name`: where the time of the functions so named came from (their three nearest
+  // callers), e.g. a native call such as setAttribute.
+  const callersOf = args.find((a) => a.startsWith('--callers='))?.slice('--callers='.length);
+  const byCaller = new Map<string, number>();
+  const callersLabel = (id: number) => {
+    const names: string[] = [];
+    for (let up = parents.get(id); up !== undefined && names.length < 3; up = parents.get(up)) {
+      const { source, name } = originalOf(nodes.get(up)!.callFrame);
+      names.push(`${name || '(anonymous)'} ${source.split('/').at(-1)}`);
+    }
+    return names.join(' < ');
+  };
   at = 0;
   for (let i = 0; i < profile.samples.length; i += 1) {
     at += profile.timeDeltas[i]!;
     if (at > cutoff) break;
     if (at < from) continue;
     const frame = nodes.get(profile.samples[i]!)!.callFrame;
+    if (callersOf && frame.functionName === callersOf) {
+      const key = callersLabel(profile.samples[i]!);
+      byCaller.set(key, (byCaller.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    }
     const delta = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const { source, name } = originalOf(frame);
     if (['(idle)', '(program)'].includes(source)) continue;
@@ -300,6 +316,7 @@ try {
       .slice(0, n)
       .map(([k, v]) => `  ${v.toFixed(0).padStart(6)} ms  ${k}`)
       .join('\n');
+  if (callersOf) console.log(`\n${callersOf} by its callers:\n${top(byCaller, 15)}`);
   for (const task of byTask)
     console.log(
       `\nlong task ${task.start}+${task.duration}: script by the app's file nearest the work <- doer\n${top(task.work, 12)}`,
