@@ -5,7 +5,7 @@ import { sqliteOn } from '../../../platform/sqlite/index.ts';
 import { MemorySqlite } from '../../../platform/sqlite/test.ts';
 import { ProductsDatabaseLocal } from '../db/products-database-local.ts';
 import { ProductsDB } from '../models/products-db.ts';
-import { FavoriteList } from '../state/favorite-list.ts';
+import { FavoriteList, texts } from '../state/favorite-list.ts';
 import { FavoriteGrid } from './favorite-grid.tsx';
 
 // The phone the app is laid out for: below the title and the tabs, three rows of two cells (each
@@ -28,11 +28,15 @@ async function listOf(count: number) {
   return list;
 }
 
-function grid(list: FavoriteList<ProductsDB>, onRemove = vi.fn()) {
+function grid(
+  list: FavoriteList<ProductsDB>,
+  onRemove = vi.fn(),
+  load: () => Promise<void> = async () => undefined,
+) {
   render(
     <FavoriteGrid
       list={list}
-      load={async () => undefined}
+      load={load}
       emptyText="ليس لديك عروض في المفضلة"
       card={(row) => ({ title: row.title ?? '', section: row.section ?? '', image: undefined })}
       onOpen={() => undefined}
@@ -65,5 +69,16 @@ describe('the favourites grid', () => {
 
     grid(await listOf(0));
     expect(screen.getByText('ليس لديك عروض في المفضلة')).toBeTruthy();
+  });
+
+  it('tells a store that could not be read, with a retry that reads it again', async () => {
+    const list = await listOf(0);
+    await list.load(() => Promise.reject(new Error('disk I/O error')));
+    const load = vi.fn(async () => undefined);
+    grid(list, vi.fn(), load);
+    expect(await screen.findByText(texts.loadFailed)).toBeTruthy();
+    const mounts = load.mock.calls.length;
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(load.mock.calls.length).toBe(mounts + 1);
   });
 });

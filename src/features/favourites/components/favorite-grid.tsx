@@ -5,13 +5,13 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
+import { lazyPiece } from '../../../core/routes/lazy-piece.tsx';
 import { useAfterFirstFrame } from '../../../ui/after-first-frame.ts';
 import { CardSmall } from '../../../ui/cards/card-small.tsx';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { FixedRows } from '../../../ui/lists/fixed-rows.tsx';
 import { IonContent } from '../../../ui/ionic/ion-content.tsx';
 import { IonRefresher } from '../../../ui/ionic/ion-refresher.tsx';
-import { ErrorMessage } from '../../../ui/status/error-message.tsx';
 import { DataNull } from '../../../ui/status/data-null.tsx';
 import { RippleSpinner } from '../../../ui/spinners.tsx';
 import type { StoredRow } from '../db/favorite-store.ts';
@@ -28,6 +28,12 @@ const TITLE_SHARE = 0.1;
 const TAB_BAR = 48;
 const ACCENT = 'var(--app-accent, #18cfe1)';
 const CYAN = 'var(--app-cyan-strong)';
+
+// Shown only when the phone's store could not be read: its code comes then, not with the tab's
+// first cards (it shares a file with other screens' parts that the tab does not draw).
+const ErrorMessage = lazyPiece(() =>
+  import('../../../ui/status/error-message.tsx').then((module) => module.ErrorMessage),
+);
 
 type Card = { title: string; section: string; image: string | undefined };
 
