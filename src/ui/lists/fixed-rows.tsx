@@ -4,6 +4,7 @@
 // browser's own layout reports sizes afterwards (a resize observer, a scroll), and only a change of
 // the rows to mount renders the list again.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../after-first-frame.ts';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import './fixed-rows.css';
 
@@ -75,6 +76,11 @@ export function visibleRange({
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
 
+/** Whether the rows `shown` hold every row of `seen` (those the viewport itself shows). */
+export function holds(shown: RowRange, seen: RowRange): boolean {
+  return seen.start >= shown.start && seen.end <= shown.end;
+}
+
 type Measured = RowRange & { count: number };
 
 /**
@@ -121,27 +127,43 @@ export function FixedRows<T>({
     const scroller = scrollRef.current;
     const rows = rowsRef.current;
     if (!scroller || !rows) return;
-    // Read only where the browser has just laid the page out (a resize report) or is scrolling.
-    const measure = () => {
+    let later: (() => void) | undefined;
+    // Read only where the browser has just laid the page out (a resize report), is scrolling, or
+    // has just painted.
+    const measure = (reason: 'scroll' | 'resize' | 'painted') => {
+      later?.();
+      later = undefined;
       const { count: now, overscan: margin, range: shown } = latest.current;
-      const next = visibleRange({
+      const layout = {
         count: now,
         top: rows.offsetTop,
         height: rows.offsetHeight,
         scrollTop: scroller.scrollTop,
         viewport: scroller.clientHeight,
-        overscan: margin,
-      });
+      };
+      const next = visibleRange({ ...layout, overscan: margin });
       // The rows already shown are not rendered again for a measurement that keeps them.
       if (now > 0 && sameRange(next, shown)) return;
+      // A new layout (the first, a header that grew) whose change lies only in the margins, off
+      // screen: those rows are made once the frame being drawn is painted, so its paint is not
+      // followed at once by a render of rows nobody sees yet. A scroll makes them at once.
+      if (
+        reason === 'resize' &&
+        now > 0 &&
+        holds(shown, visibleRange({ ...layout, overscan: 0 }))
+      ) {
+        later = afterNextFrame(() => measure('painted'));
+        return;
+      }
       setMeasured((last) =>
         last && last.count === now && sameRange(last, next) ? last : { ...next, count: now },
       );
     };
-    scroller.addEventListener('scroll', measure, { passive: true });
+    const onScroll = () => measure('scroll');
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     let observer: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(measure);
+      observer = new ResizeObserver(() => measure('resize'));
       // The viewport, the rows' block (it grows with every page) and what lies above it.
       observer.observe(scroller);
       observer.observe(rows);
@@ -149,8 +171,9 @@ export function FixedRows<T>({
         observer.observe(above);
     }
     return () => {
-      scroller.removeEventListener('scroll', measure);
+      scroller.removeEventListener('scroll', onScroll);
       observer?.disconnect();
+      later?.();
     };
   }, [scrollRef]);
 

@@ -117,22 +117,40 @@ describe('the ad list', () => {
     },
   );
 
-  it('takes in the rows the laid-out page shows below a header it only guessed the least of', () => {
-    const controller = new PagingController<number, Product>(1);
-    renderList(controller, [], 823 / 3.5);
-    act(() => controller.request(1).appendPage(ads(10), 2));
-    expect(shownIds()).toHaveLength(5);
-
-    // Laid out: the rows start 300 px down a 700 px viewport; with 400 px either side, six show.
+  // Laid out: the rows start 300 px down a 700 px viewport, which shows four; with 400 px either
+  // side, seven are mounted.
+  function layOut() {
     const scroller = screen.getByTestId('paged-ads-scroll');
     const rows = scroller.querySelector<HTMLElement>('.fixed-rows')!;
     vi.spyOn(rows, 'offsetTop', 'get').mockImplementation(() => 300);
     vi.spyOn(rows, 'offsetHeight', 'get').mockImplementation(() => (10 * 823) / 6.5);
     vi.spyOn(scroller, 'scrollTop', 'get').mockImplementation(() => 0);
     vi.spyOn(scroller, 'clientHeight', 'get').mockImplementation(() => 700);
+    return scroller;
+  }
+
+  it('takes in the rows off screen below a header it only guessed the least of once the frame is painted', async () => {
+    const controller = new PagingController<number, Product>(1);
+    renderList(controller, [], 823 / 3.5);
+    act(() => controller.request(1).appendPage(ads(10), 2));
+    expect(shownIds()).toHaveLength(5);
+
+    layOut();
     reportSizes();
+    // The five hold the four on screen: the frame being drawn gets no render of rows below it.
+    expect(shownIds()).toHaveLength(5);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(shownIds()).toHaveLength(7);
     expect(shownIds().at(-1)).toContain('إعلان 7');
+  });
+
+  it('takes them in at once when the list is scrolled', () => {
+    const controller = new PagingController<number, Product>(1);
+    renderList(controller, [], 823 / 3.5);
+    act(() => controller.request(1).appendPage(ads(10), 2));
+    const scroller = layOut();
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(shownIds()).toHaveLength(7);
   });
 
   it('mounts the window the laid-out page shows, and keeps it while the next page lands', () => {
