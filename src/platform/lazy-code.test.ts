@@ -20,6 +20,20 @@ describe('code loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the code within the call, so a load started while the first bundle runs leaves then', () => {
+    const load = vi.fn(() => new Promise<string>(() => undefined));
+    void lazyCode(load)();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a load that throws at once to the caller as a failure, not a throw', async () => {
+    const code = lazyCode<string>(() => {
+      throw dropped();
+    });
+    const answer = code();
+    await expect(answer).rejects.toBeInstanceOf(CodeNotArrived);
+  });
+
   it.each([
     ['a dropped file', dropped(), CodeNotArrived],
     ['a fault of the code itself', new ReferenceError('x is not defined'), ReferenceError],

@@ -75,8 +75,9 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
     if (running) return running;
     if (knownOffline()) return Promise.reject(new CodeNotArrived());
     askForSheetsAgain();
-    const attempt = Promise.resolve()
-      .then(load)
+    // Started now, not in a later microtask: a start's first loads are asked for while the first
+    // bundle is still being run, and its microtasks wait for the whole of it.
+    const attempt = new Promise<T>((resolve) => resolve(load()))
       .then(
         (value) => {
           loaded = { value };

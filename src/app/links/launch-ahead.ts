@@ -1,0 +1,9 @@
+// The launch link's screens and its list's first page, asked for before the root's modules run:
+// the entry imports this ahead of them, so the screens' files come down the link while the rest
+// of the first bundle is being run instead of after it.
+import { askLaunchPagesEarly, preloadLaunchScreens } from './launch-screens.ts';
+
+preloadLaunchScreens();
+
+/** The lists' first pages asked for with the last start's settings, once asked. */
+export const launchPagesEarly = askLaunchPagesEarly();
