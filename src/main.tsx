@@ -8,7 +8,7 @@ import '@ionic/core/css/typography.css';
 import { createRoot } from 'react-dom/client';
 // Then the launch link's screens and first page, before the root's modules (after React's
 // renderer: the bundle keeps its order, which keeps it as small once compressed).
-import { launchPagesEarly } from './app/links/launch-ahead.ts';
+import './app/links/launch-ahead.ts';
 import { AdStateContext } from './core/ads/ad-state.ts';
 import { MyApp } from './app/my-app.tsx';
 import { askLaunchPagesAhead } from './app/links/launch-screens.ts';
@@ -24,7 +24,7 @@ void startUp({
   bindToolkit: () => toolkitCode().then((toolkit) => toolkit.bindToolkit()),
   assets: webAssetReader,
   services: shellServices,
-  configured: (read) => void launchPagesEarly.then(() => askLaunchPagesAhead(read)),
+  configured: (read) => void askLaunchPagesAhead(read),
   configurationFailed: showConfigurationFailure,
   mount: (adState) => {
     createRoot(document.getElementById('root')!).render(

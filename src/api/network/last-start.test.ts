@@ -8,6 +8,9 @@ import { NetworkCommon } from './network-common.ts';
 const configOf = (values: Record<string, unknown>) =>
   settingsReader((key) => values[key as string]);
 
+/** The store's entries as the start reads them, at once. */
+const readOf = (store: MemoryPreferences) => (key: string) => store.entries.get(key) ?? null;
+
 const FULL = {
   api_base_url: 'https://api.example/api/',
   request_limit_ms_for_tests: 1500,
@@ -22,7 +25,7 @@ describe('the settings kept from the last start', () => {
   ])('build the same client as the configuration they came from: %s', async (_, values) => {
     const store = new MemoryPreferences();
     await lastStart.keep(configOf(values), store);
-    const kept = await lastStart.read(store);
+    const kept = lastStart.read(readOf(store));
     expect(NetworkCommon.createClient({}, kept).settings).toEqual(
       NetworkCommon.createClient({}, configOf(values)).settings,
     );
@@ -35,11 +38,11 @@ describe('the settings kept from the last start', () => {
       api_base_url: FULL.api_base_url,
       request_limit_ms_for_tests: 1500,
     });
-    const kept = (await lastStart.read(
-      new MemoryPreferences({
-        [LAST_START_KEY]: JSON.stringify({ ...FULL, adapters: 'web' }),
-      }),
-    ))!;
+    const kept = lastStart.read(
+      readOf(
+        new MemoryPreferences({ [LAST_START_KEY]: JSON.stringify({ ...FULL, adapters: 'web' }) }),
+      ),
+    )!;
     expect([kept.text('link_host'), kept.text('auth_api_key'), kept.text('adapters')]).toEqual([
       undefined,
       undefined,
@@ -52,7 +55,7 @@ describe('the settings kept from the last start', () => {
     await lastStart.keep(configOf(FULL), store);
     await lastStart.keep(configOf({ link_host: 'links.example' }), store);
     expect(store.entries.has(LAST_START_KEY)).toBe(false);
-    await expect(lastStart.read(store)).resolves.toBeUndefined();
+    expect(lastStart.read(readOf(store))).toBeUndefined();
   });
 
   it.each([
@@ -64,7 +67,7 @@ describe('the settings kept from the last start', () => {
     ['a back-end that is not a text', '{"api_base_url": 7}'],
   ])('are none when the store holds %s', async (_, text) => {
     const store = new MemoryPreferences(text === undefined ? {} : { [LAST_START_KEY]: text });
-    await expect(lastStart.read(store)).resolves.toBeUndefined();
+    expect(lastStart.read(readOf(store))).toBeUndefined();
   });
 
   it('are not written again when they did not change', async () => {

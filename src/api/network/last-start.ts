@@ -6,7 +6,7 @@ import { AppConfig, settingsReader } from '../../core/settings/app-config.ts';
 import type { SettingKey, SettingsReader } from '../../core/settings/app-config.ts';
 import { isJsonObject } from '../../models/json.ts';
 import type { PreferencesPort } from '../../platform/preferences/types.ts';
-import { webPreferences } from '../../platform/preferences/web.ts';
+import { webPreferenceNow, webPreferences } from '../../platform/preferences/web.ts';
 import { LAST_START_KEY } from '../prefs/keys.ts';
 import { CLIENT_SETTINGS } from './network-common.ts';
 
@@ -28,12 +28,13 @@ export const lastStart = {
 
   /**
    * The settings the last start kept, read as the configuration is (and nothing else from it);
-   * undefined when none were kept or they cannot be read.
+   * undefined when none were kept or they cannot be read. Read at once: a start asks with them
+   * while its first bundle is still being run.
    */
-  async read(store: PreferencesPort = webPreferences): Promise<SettingsReader | undefined> {
+  read(get: (key: string) => string | null = webPreferenceNow): SettingsReader | undefined {
     let values: unknown;
     try {
-      values = JSON.parse((await store.get(LAST_START_KEY)) ?? 'null');
+      values = JSON.parse(get(LAST_START_KEY) ?? 'null');
     } catch {
       return undefined;
     }

@@ -4,6 +4,4 @@
 import { askLaunchPagesEarly, preloadLaunchScreens } from './launch-screens.ts';
 
 preloadLaunchScreens();
-
-/** The lists' first pages asked for with the last start's settings, once asked. */
-export const launchPagesEarly = askLaunchPagesEarly();
+askLaunchPagesEarly();

@@ -155,7 +155,7 @@ describe("a launch link's first page, before the configuration is read", () => {
     beforeConfiguration?: () => Promise<void>;
   }) {
     const kept = options.kept;
-    await askLaunchPagesEarly(at(options.page ?? sectionLink), async () =>
+    askLaunchPagesEarly(at(options.page ?? sectionLink), () =>
       kept ? settingsReader((key) => kept[key]) : undefined,
     );
     await options.beforeConfiguration?.();

@@ -49,16 +49,15 @@ export function preloadLaunchScreens(win: Pick<Window, 'location'> = window): vo
 /**
  * Before the configuration is read: the lists the page's own address opens ask for their first
  * page with the settings the last start kept, so that it travels beside the configuration rather
- * than after it. On the web only, where the configuration is a round trip of its own. The
- * pages asked for once the configuration is read wait for this to be done.
+ * than after it. On the web only, where the configuration is a round trip of its own.
  */
-export async function askLaunchPagesEarly(
+export function askLaunchPagesEarly(
   win: Pick<Window, 'location'> = window,
-  kept: () => Promise<SettingsReader | undefined> = () => lastStart.read(),
-): Promise<void> {
+  kept: () => SettingsReader | undefined = () => lastStart.read(),
+): void {
   if (Capacitor.isNativePlatform()) return;
   try {
-    const config = await kept();
+    const config = kept();
     if (!config) return;
     const { href, origin } = win.location;
     for (const route of launchRoutes(href, { ownOrigin: origin })) route.ahead?.(config);
