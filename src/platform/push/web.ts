@@ -8,10 +8,14 @@ import type { PushMessaging, RemoteMessage } from './types.ts';
 
 type Listener = (message: RemoteMessage) => void;
 
-/** `endpoint` is the delivery address, read when the stream opens (start-up hands it in). */
+/**
+ * `endpoint` is the delivery address, read when the stream opens (start-up hands it in); the token
+ * is asked for once `ready` has resolved.
+ */
 export function createWebPushMessaging(
   endpoint: () => string | undefined,
   win: Window & typeof globalThis = window,
+  ready: () => Promise<void> = () => Promise.resolve(),
 ): PushMessaging {
   const foreground = new Set<Listener>();
   const opened = new Set<Listener>();
@@ -54,6 +58,7 @@ export function createWebPushMessaging(
       return null;
     },
     async getToken() {
+      await ready();
       const base = endpoint();
       if (!base)
         throw new Error('No push delivery address: the configuration has no "api_base_url"');
