@@ -13,22 +13,10 @@ import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
 import { createWebPushMessaging, noWebPushMessaging } from '../platform/push/web.ts';
 import { isSignInRoad, provideAuthSettings } from '../platform/auth/settings.ts';
-import { rootNavigator } from '../core/navigation/root-navigator.ts';
-import { whenPastSplash } from './push/past-splash.ts';
 
-/** How long the push stand-in waits at most for the start's first screen past the splash. */
-const PUSH_AFTER_SPLASH_MS = 4000;
-
-let pastSplash: Promise<void> | undefined;
-
-/**
- * The local back-end's push stand-in; it reads the back-end's address when it connects, and
- * connects once the start's first screen is in place.
- */
-export const webPushMessaging = createWebPushMessaging(
-  () => (AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined),
-  window,
-  () => (pastSplash ??= whenPastSplash(rootNavigator, PUSH_AFTER_SPLASH_MS)),
+/** The local back-end's push stand-in; it reads the back-end's address when it connects. */
+export const webPushMessaging = createWebPushMessaging(() =>
+  AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined,
 );
 
 /** Whether this run uses the phones' adapters. */

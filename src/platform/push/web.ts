@@ -8,14 +8,10 @@ import type { PushMessaging, RemoteMessage } from './types.ts';
 
 type Listener = (message: RemoteMessage) => void;
 
-/**
- * `endpoint` is the delivery address, read when the stream opens (start-up hands it in); the token
- * is asked for once `ready` has resolved.
- */
+/** `endpoint` is the delivery address, read when the stream opens (start-up hands it in). */
 export function createWebPushMessaging(
   endpoint: () => string | undefined,
   win: Window & typeof globalThis = window,
-  ready: () => Promise<void> = () => Promise.resolve(),
 ): PushMessaging {
   const foreground = new Set<Listener>();
   const opened = new Set<Listener>();
@@ -58,7 +54,6 @@ export function createWebPushMessaging(
       return null;
     },
     async getToken() {
-      await ready();
       const base = endpoint();
       if (!base)
         throw new Error('No push delivery address: the configuration has no "api_base_url"');
