@@ -56,12 +56,12 @@ export const SlideshowWidget = observer(function SlideshowWidget({
   );
 });
 
-/** The banners of a place across the top of a screen, sized from the screen. */
 /** The banners' box is as tall at every stage (loading, shown, failed): a share of the screen's. */
 export function bannersHeight(screen: number = screenHeight()): number {
   return screen / 3.5;
 }
 
+/** The banners of a place across the top of a screen, sized from the screen. */
 export function ScreenBanners({ sid, lid }: { sid: JsonValue | undefined; lid: number }) {
   return (
     <SlideshowWidget width={screenWidth()} screenHeight={screenHeight()} sid={sid} lid={lid} />
