@@ -17,7 +17,8 @@ import {
   logRequests,
 } from './lib/measure.ts';
 import { openPhone } from './lib/phone.ts';
-import { machineLoad, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
+import { machineLoad, pairs, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
+import { machineSince, watchMachine } from './lib/machine.ts';
 import type { Spread } from './lib/stats.ts';
 
 const STORED = 500;
@@ -35,6 +36,9 @@ export type FavouritesFigures = {
   warm: Figures;
   floorCold: Spread;
   floorWarm: Spread;
+  /** Each run beside the floor's run taken after it. */
+  pairs: { cold: string; warm: string };
+  machine: string;
 };
 
 const ads = Array.from({ length: STORED }, (_, i) => ({
@@ -76,46 +80,66 @@ async function oneRun(browser: Browser, app: RunningBackend) {
   return { cold, warm };
 }
 
+/** One floor run: the static page cold, then warm. */
+async function floorRun(browser: Browser, floor: RunningBackend) {
+  const phone = await openPhone(browser);
+  await phone.page.addInitScript(firstCardProbe);
+  const times = { cold: NaN, warm: NaN };
+  for (const round of ['cold', 'warm'] as const) {
+    await phone.page.goto(floor.url, { waitUntil: 'commit' });
+    times[round] = await firstCardTime(phone.page);
+  }
+  await phone.context.close();
+  return times;
+}
+
+/**
+ * The tab's runs alternate with the floor's (a static page with as many script bytes as the tab
+ * had by its first card in its first run, one card painted), so both see the machine as it is.
+ */
 export async function favouritesTab(
   browser: Browser,
   app: RunningBackend,
 ): Promise<FavouritesFigures> {
-  const runs: { cold: FavouritesLoad; warm: FavouritesLoad }[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, app));
-  const pick = (round: 'cold' | 'warm'): Figures => ({
-    firstCard: spread(runs.map((r) => r[round].firstCard)),
-    dbOpen: spread(runs.map((r) => r[round].dbOpen)),
-    bytes: spread(runs.map((r) => r[round].bytes)),
-  });
-  const cold = pick('cold');
-  const warm = pick('warm');
-
-  // The floor: a static page with as many script bytes as the tab had by its first card, one card
-  // painted.
+  const watch = watchMachine();
+  const runs: { cold: FavouritesLoad; warm: FavouritesLoad }[] = [await oneRun(browser, app)];
   const dir = mkdtempSync(join(tmpdir(), 'bench-favourites-'));
-  writeBaseline(dir, cold.bytes.median, 0);
+  writeBaseline(dir, runs[0]!.cold.bytes, 0);
   const floor = await startBackend(0, { distDir: dir });
   await floor.prepareBrotli();
-  const floors = { cold: [] as number[], warm: [] as number[] };
+  const floors: { cold: number; warm: number }[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const phone = await openPhone(browser);
-      await phone.page.addInitScript(firstCardProbe);
-      for (const round of ['cold', 'warm'] as const) {
-        await phone.page.goto(floor.url, { waitUntil: 'commit' });
-        floors[round].push(await firstCardTime(phone.page));
-      }
-      await phone.context.close();
+      floors.push(await floorRun(browser, floor));
+      if (i + 1 < RUNS) runs.push(await oneRun(browser, app));
     }
   } finally {
     await floor.close();
     rmSync(dir, { recursive: true, force: true });
   }
-  return { cold, warm, floorCold: spread(floors.cold), floorWarm: spread(floors.warm) };
+  const pick = (round: 'cold' | 'warm'): Figures => ({
+    firstCard: spread(runs.map((r) => r[round].firstCard)),
+    dbOpen: spread(runs.map((r) => r[round].dbOpen)),
+    bytes: spread(runs.map((r) => r[round].bytes)),
+  });
+  const side = (round: 'cold' | 'warm') =>
+    pairs(
+      runs.map((r) => r[round].firstCard),
+      floors.map((f) => f[round]),
+    );
+  return {
+    cold: pick('cold'),
+    warm: pick('warm'),
+    floorCold: spread(floors.map((f) => f.cold)),
+    floorWarm: spread(floors.map((f) => f.warm)),
+    pairs: { cold: side('cold'), warm: side('warm') },
+    machine: machineSince(watch),
+  };
 }
 
 export function printFavourites(f: FavouritesFigures, show: (ms: number) => string): void {
   console.log(`\nFavourites tab from a link, ${STORED} ads stored on the phone; ${machineLoad()}`);
+  console.log(`  while it ran: ${f.machine}`);
   const kbOf = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const rows: [string, string, string][] = [
     ['', 'cold', 'warm'],
@@ -136,4 +160,8 @@ export function printFavourites(f: FavouritesFigures, show: (ms: number) => stri
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i]!.length)));
   for (const row of rows)
     console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i]!)).join('  ')}`);
+  for (const round of ['cold', 'warm'] as const)
+    console.log(
+      `  first card, ${round}, run by run (tab / static page, taken one after the other): ${f.pairs[round]}`,
+    );
 }

@@ -17,7 +17,8 @@ import {
   logRequests,
   ms,
 } from './lib/measure.ts';
-import { machineLoad, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
+import { machineLoad, pairs, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
+import { machineSince, watchMachine } from './lib/machine.ts';
 import { favouritesTab, printFavourites } from './favourites.ts';
 import { pageThroughAds, printPaging } from './list-scroll.ts';
 import { measureAdScreen, printAdScreen } from './ad-screen.ts';
@@ -43,7 +44,6 @@ type Load = {
   api: string[];
 };
 type Round = 'cold' | 'warm';
-type Runs = Record<Round, Load[]>;
 
 async function coldAndWarm(
   browser: Browser,
@@ -84,15 +84,12 @@ async function coldAndWarm(
   return { cold, warm };
 }
 
-async function runsOf(run: () => Promise<Record<Round, Load>>): Promise<Runs> {
-  const runs: Runs = { cold: [], warm: [] };
-  for (let i = 0; i < RUNS; i += 1) {
-    const { cold, warm } = await run();
-    runs.cold.push(cold);
-    runs.warm.push(warm);
-  }
-  return runs;
-}
+type Runs = Record<Round, Load[]>;
+const noRuns = (): Runs => ({ cold: [], warm: [] });
+const addRun = (runs: Runs, run: Record<Round, Load>) => {
+  runs.cold.push(run.cold);
+  runs.warm.push(run.warm);
+};
 
 type Figure = keyof Omit<Load, 'files' | 'api'>;
 const figure = (runs: Runs, round: Round, key: Figure) => spread(runs[round].map((l) => l[key]));
@@ -101,30 +98,38 @@ const figure = (runs: Runs, round: Round, key: Figure) => spread(runs[round].map
  * The first ad card from a section link, the app beside its floor: a static page that downloads
  * as many bytes of script and style as the app had received by its first card and paints one box
  * (in the phone shells it also waits for the same back-end answers, over the phone's link).
+ * The app's and the floor's runs alternate, so both see the machine as it is at that moment; the
+ * floor's bytes are those of the app's first run.
  */
 async function firstAdCard(browser: Browser, app: RunningBackend, shell: boolean) {
-  const appRuns = await runsOf(() => coldAndWarm(browser, `${app.url}${sectionLink}`, shell));
-  const median = (key: 'jsBytes' | 'cssBytes') => figure(appRuns, 'cold', key).median;
+  const watch = watchMachine();
+  const appRun = () => coldAndWarm(browser, `${app.url}${sectionLink}`, shell);
+  const appRuns = noRuns();
+  addRun(appRuns, await appRun());
+  const sizing = appRuns.cold[0]!;
   const dir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
-  // The back-end requests of the app's first run, by its first card.
-  const api = appRuns.cold[0]!.api;
-  writeBaseline(dir, median('jsBytes'), median('cssBytes'), shell ? api : []);
+  writeBaseline(dir, sizing.jsBytes, sizing.cssBytes, shell ? sizing.api : []);
   const floor = await startBackend(0, { distDir: dir });
   await floor.prepareBrotli();
+  const floorRuns = noRuns();
   try {
-    const floorRuns = await runsOf(() => coldAndWarm(browser, floor.url, shell));
-    return { appRuns, floorRuns, api, files: appRuns.cold[0]!.files };
+    for (let i = 0; i < RUNS; i += 1) {
+      addRun(floorRuns, await coldAndWarm(browser, floor.url, shell));
+      if (i + 1 < RUNS) addRun(appRuns, await appRun());
+    }
   } finally {
     await floor.close();
     rmSync(dir, { recursive: true, force: true });
   }
+  return { appRuns, floorRuns, api: sizing.api, files: sizing.files, machine: machineSince(watch) };
 }
 
 function printFirstAdCard(
   title: string,
-  { appRuns, floorRuns, api, files }: Awaited<ReturnType<typeof firstAdCard>>,
+  { appRuns, floorRuns, api, files, machine }: Awaited<ReturnType<typeof firstAdCard>>,
 ) {
   console.log(`\n${title}; ${machineLoad()}`);
+  console.log(`  while it ran: ${machine}`);
   const rows: [string, Round, Figure, (value: number) => string][] = [
     ['first card, cold', 'cold', 'firstCard', ms],
     ['first card, warm', 'warm', 'firstCard', ms],
@@ -142,6 +147,13 @@ function printFirstAdCard(
       return [label, showSpread(mine, show), showSpread(base, show), ratioOf(mine, base)];
     }),
   ]);
+  for (const round of ['cold', 'warm'] as const)
+    console.log(
+      `  first card, ${round}, run by run (app / static page, taken one after the other): ${pairs(
+        appRuns[round].map((l) => l.firstCard),
+        floorRuns[round].map((l) => l.firstCard),
+      )}`,
+    );
   const scripts = files.filter((f) => f.endsWith('.js'));
   const gzip = scripts.reduce((sum, f) => sum + gzipSize(join(distDir, f)), 0);
   console.log(

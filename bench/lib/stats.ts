@@ -29,6 +29,22 @@ export function showSpread(s: Spread, show: (value: number) => string): string {
 export const ratioOf = (value: Spread, base: Spread) =>
   base.median > 0 ? `${(value.median / base.median).toFixed(2)}x` : 'n/a';
 
+/**
+ * Runs taken one after the other, side by side: "1763/1233, 1810/1240; ratio of each pair 1.43x
+ * median (1.41-1.46x)". A machine that slows down for a while moves both of a pair.
+ */
+export function pairs(app: number[], floor: number[]): string {
+  const n = Math.min(app.length, floor.length);
+  const shown = Array.from(
+    { length: n },
+    (_, i) => `${app[i]!.toFixed(0)}/${floor[i]!.toFixed(0)}`,
+  );
+  const ratios = spread(Array.from({ length: n }, (_, i) => app[i]! / floor[i]!));
+  if (ratios.runs === 0) return 'not measured';
+  const x = (value: number) => `${value.toFixed(2)}x`;
+  return `${shown.join(', ')}; ratio of each pair ${x(ratios.median)} median (${x(ratios.p25)}-${x(ratios.p75)})`;
+}
+
 /** The 1, 5 and 15 minute load averages, and the core count they compare with. */
 export function machineLoad(): string {
   const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
