@@ -118,6 +118,44 @@ test.describe('browsing', () => {
     expect(requests.filter((r) => r.startsWith('slide/0/1'))).toHaveLength(1);
   });
 
+  test('a section link: the frame that first draws cards has every card the list shows, and not the whole page', async ({
+    page,
+    app,
+  }) => {
+    // Taken in the frame that draws the first cards, before the browser paints it: what is mounted
+    // then is what that frame shows.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="ad-card"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const scroller = document.querySelector('[data-testid="paged-ads-scroll"]')!;
+          const cards = [...scroller.querySelectorAll('[data-testid="ad-card"]')];
+          (window as unknown as { firstFrame: unknown }).firstFrame = {
+            listBottom: scroller.getBoundingClientRect().bottom,
+            lastCardBottom: cards.at(-1)!.getBoundingClientRect().bottom,
+            cards: cards.length,
+          };
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${app.url}section?sid=1&name=${encodeURIComponent('سيارات')}`);
+    const first = await page.waitForFunction(
+      () => (window as unknown as { firstFrame?: unknown }).firstFrame,
+    );
+    const { listBottom, lastCardBottom, cards } = (await first.jsonValue()) as {
+      listBottom: number;
+      lastCardBottom: number;
+      cards: number;
+    };
+    // No empty stretch at the list's end in that frame; page 1's ten ads are not all made for it.
+    expect(lastCardBottom).toBeGreaterThanOrEqual(listBottom);
+    expect(cards).toBeLessThan(10);
+    // The rows below come in once it is painted.
+    await expect.poll(() => adCards(page).count()).toBeGreaterThan(cards);
+  });
+
   test('a section list ends at its first empty page, whatever "last_page" says', async ({
     page,
     app,

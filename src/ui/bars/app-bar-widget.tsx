@@ -9,6 +9,9 @@ import { BackButton } from './back-button';
 import { BarLogo } from './logo';
 import './bars.css';
 
+/** The bar's height as bars.css draws it, without the status bar's inset above it. */
+export const APP_BAR_PIXELS = 56;
+
 export type AppBarSettings = {
   title?: string | undefined;
   actions?: readonly ReactNode[] | undefined;

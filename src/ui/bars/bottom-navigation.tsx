@@ -13,6 +13,9 @@ const TABS = [
   { label: 'التصنيفات', glyph: Glyph.clearAll },
 ] as const;
 
+/** The bar's height as bars.css draws it, without the inset below it on phones with a home bar. */
+export const BOTTOM_BAR_PIXELS = 50;
+
 export function BottomNavigation() {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);

@@ -4,8 +4,8 @@ import { logger } from '../../../core/logger.ts';
 import type { ReactNode } from 'react';
 import { useNavigator, useRouteInfo, useWillPop } from '../../../core/navigation/index.ts';
 import type { JsonValue, Product } from '../../../models/index.ts';
-import { AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
-import { BottomNavigation } from '../../../ui/bars/bottom-navigation.tsx';
+import { APP_BAR_PIXELS, AppBarWidget } from '../../../ui/bars/app-bar-widget.tsx';
+import { BOTTOM_BAR_PIXELS, BottomNavigation } from '../../../ui/bars/bottom-navigation.tsx';
 import { FaIcon, Glyph } from '../../../ui/icons.tsx';
 import { ViewTitle } from '../../../ui/inputs/view-title.tsx';
 import type { PagedIndicators } from '../../../ui/status/paged-indicators.tsx';
@@ -66,6 +66,7 @@ export function AdsListScreen(props: Props) {
         onOpen={props.onOpen}
         onRefresh={props.onRefresh}
         headerPixels={props.topPixels}
+        barsPixels={APP_BAR_PIXELS + BOTTOM_BAR_PIXELS}
         header={
           <>
             {props.top}

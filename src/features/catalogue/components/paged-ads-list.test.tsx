@@ -37,6 +37,7 @@ function renderList(
   controller: PagingController<number, Product>,
   requests: number[],
   headerPixels?: number,
+  barsPixels?: number,
 ) {
   controller.addPageRequestListener((key) => requests.push(key));
   return render(
@@ -45,6 +46,7 @@ function renderList(
       indicators={{}}
       header={<div>الرأس</div>}
       headerPixels={headerPixels}
+      barsPixels={barsPixels}
       onOpen={() => undefined}
       onRefresh={() => undefined}
     />,
@@ -94,16 +96,18 @@ describe('the ad list', () => {
   });
 
   // 823 px of screen hold 6.5 cards: the seventh is partly shown. Below a header of a known
-  // height (the banners' box, 235 px) the first frame can show no more than five.
+  // height (the banners' box, 235 px) the first frame can show no more than five; between the
+  // bars (56 px above, 50 below) the list's own 717 px show no more than four.
   it.each([
-    ['a header of unknown height', undefined, 7],
-    ['a header known to be 235 px at least', 823 / 3.5, 5],
+    ['a header of unknown height', undefined, undefined, 7],
+    ['a header known to be 235 px at least', 823 / 3.5, undefined, 5],
+    ['that header, between bars 106 px tall', 823 / 3.5, 106, 4],
   ])(
     'draws the cards that fill the screen below %s in the commit that brings the page, reading no layout',
-    (_, headerPixels, cards) => {
+    (_, headerPixels, barsPixels, cards) => {
       const controller = new PagingController<number, Product>(1);
       const requests: number[] = [];
-      renderList(controller, requests, headerPixels);
+      renderList(controller, requests, headerPixels, barsPixels);
       expect(requests).toEqual([1]);
       reads.length = 0;
 

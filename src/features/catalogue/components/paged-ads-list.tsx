@@ -53,6 +53,8 @@ type Props = {
   header: ReactNode;
   /** The header's least height in pixels before it is laid out (a box of a known size in it). */
   headerPixels?: number;
+  /** The screen's height the list does not get (the bars above and below it), from their styles. */
+  barsPixels?: number;
   onOpen: (product: Product) => void;
   onRefresh: () => void;
   /** Below the list, inside the scroll container (room for the floating button). */
@@ -65,6 +67,7 @@ export const PagedAdsList = observer(function PagedAdsList({
   onRetry,
   header,
   headerPixels,
+  barsPixels,
   onOpen,
   onRefresh,
   footer,
@@ -118,6 +121,7 @@ export const PagedAdsList = observer(function PagedAdsList({
           controller={controller}
           scrollRef={scrollRef}
           headerPixels={headerPixels ?? 0}
+          barsPixels={barsPixels ?? 0}
           onOpen={onOpen}
         />
         <Indicator
@@ -161,22 +165,30 @@ type ItemsProps = {
   controller: PagingController<number, Product>;
   scrollRef: RefObject<HTMLDivElement | null>;
   headerPixels: number;
+  barsPixels: number;
   onOpen: (product: Product) => void;
 };
 
 /** The card's height (`CARD_HEIGHT_SHARE` of the screen's) as the stylesheet gives it. */
 const CARD_ROW = 'calc(100vh / 6.5)';
 
-const Items = observer(function Items({ controller, scrollRef, headerPixels, onOpen }: ItemsProps) {
+const Items = observer(function Items({
+  controller,
+  scrollRef,
+  headerPixels,
+  barsPixels,
+  onOpen,
+}: ItemsProps) {
   const items = controller.itemList;
-  const viewport = screenHeight();
+  const screen = screenHeight();
   return (
     <FixedRows
       items={items}
       scrollRef={scrollRef}
       rowSize={CARD_ROW}
-      rowPixels={viewport * CARD_HEIGHT_SHARE}
-      viewportPixels={viewport}
+      // A card is a share of the screen's height; the first commit fills only the list's share.
+      rowPixels={screen * CARD_HEIGHT_SHARE}
+      viewportPixels={screen - barsPixels}
       abovePixels={headerPixels}
       overscan={400}
     >
