@@ -3,5 +3,7 @@
 // of the first bundle is being run instead of after it.
 import { askLaunchPagesEarly, preloadLaunchScreens } from './launch-screens.ts';
 
-preloadLaunchScreens();
+// The page first: asking for the screens' code adds their files' links to the document, which
+// takes a while on a slow phone, and the page's round trip is the longer wait.
 askLaunchPagesEarly();
+preloadLaunchScreens();
