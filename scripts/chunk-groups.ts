@@ -30,13 +30,6 @@ const TOOLKIT = /\/node_modules\/@ionic\/core\//;
  */
 const AREA = /\/src\/features\/([^/]+)\/(?:[^/]+\/)?(?:components|state|api|models|shared|logic)\//;
 
-/**
- * What the favourites tab reads ahead while its code comes (the ads kept beside their database
- * file): one small file that waits for no shared code, not one file per module.
- */
-const FAVOURITES_AHEAD =
-  /\/src\/(features\/favourites\/(state\/tab-ahead|db\/files)|platform\/sqlite\/(read-ahead|idb-files|file-stamp))\.ts$/;
-
 /** Loaded only with the first dialog or snack bar; they stay out of the shared file. */
 const ON_DEMAND = [
   /\/src\/ui\/ionic\/overlays\.ts$/,
@@ -116,11 +109,6 @@ export function chunkGroups(
         if (!area || area === 'catalogue' || ON_DEMAND.some((path) => path.test(id))) return null;
         return initialOf(ctx).has(id) || besideFile(id, ctx) ? null : `shared-${area}`;
       },
-    },
-    {
-      priority: 1,
-      name: (id: string, ctx: Context) =>
-        FAVOURITES_AHEAD.test(id) && !initialOf(ctx).has(id) ? 'favourites-ahead' : null,
     },
   ];
 }

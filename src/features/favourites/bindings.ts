@@ -1,21 +1,30 @@
 // The favourites' place in the app: tab 2 of the tabbed home, and the one view model that the tab,
 // the ad screen and the market page share (its code, with the stores, loads with those screens).
-import { loadingServices } from '../../core/container.ts';
+import { Get, loadingServices } from '../../core/container.ts';
 import type { Container } from '../../core/container.ts';
 import { page } from '../../core/routes/index.ts';
 import { slots } from '../../core/slots.ts';
+import { snapshotAhead } from '../../platform/sqlite/read-ahead.ts';
+import { productsFile } from './db/files.ts';
 import { FAVORITE_VIEW_MODELS } from './state/service-keys.ts';
 
 // Other areas' routes load it with the screens that show a heart.
 export { FAVORITE_VIEW_MODELS };
 
-// The cards the tab draws first are read from beside the database file while its code comes.
-const tabAhead = () =>
-  void import('./state/tab-ahead.ts').then(
-    (ahead) => ahead.tabAhead(),
-    // Only a head start: the tab reads its rows itself.
+// What the tab draws first: the ads kept beside their database file, read from the phone's storage
+// while the tab's code comes (the reader is in the first bundle, so a launch link's read leaves as
+// the app starts), then listed by the view model as it is made, so the tab's first frame draws them.
+function tabAhead(): void {
+  // A view model made earlier (by a screen with a heart) reads them itself, if it lists nothing yet.
+  if (!Get.isCreated(FAVORITE_VIEW_MODELS)) snapshotAhead(productsFile);
+  // Before the bindings run nothing is made: the tab's preload, once they have, lists them.
+  if (!Get.isRegistered(FAVORITE_VIEW_MODELS)) return;
+  Get.load(FAVORITE_VIEW_MODELS).then(
+    (vm) => vm.readAhead(),
+    // The tab's own load reports code that did not arrive.
     () => undefined,
   );
+}
 
 const screenCode = () => import('./screens/favorite-screen.tsx');
 const viewModelCode = () => import('./state/favorite-view-models.ts');

@@ -2,7 +2,7 @@
 // a screen about to list it: that storage is slow to answer the first read of a start, and the
 // screen's code is on its way meanwhile. The phones' plugin keeps no snapshot.
 import { nativeAdaptersChosen } from '../adapter-choice.ts';
-import { readSnapshotAhead } from './idb-files.ts';
+import { readSnapshotAhead } from './idb-reads.ts';
 
 export function snapshotAhead(fileName: string): void {
   if (nativeAdaptersChosen() || typeof indexedDB === 'undefined') return;

@@ -1,10 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { sqliteOn } from './database.ts';
 import { StorageWriteError } from './errors.ts';
-import { indexedDbFiles, readSnapshotAhead } from './idb-files.ts';
+import { fileStamp } from './file-stamp.ts';
+import { DB_NAME, indexedDbFiles, readSnapshotAhead, snapshotKey, STORE } from './idb-files.ts';
 import { webSqlite } from './web.ts';
 
 const schema = { version: 1, create: ['create table t (name text not null)'] };
+
+/** Puts records in the store as some build left them, bypassing the app's own writes. */
+async function storeRaw(records: [key: string, value: unknown][]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const transaction = db.transaction(STORE, 'readwrite');
+  for (const [key, value] of records) transaction.objectStore(STORE).put(value, key);
+  await new Promise((resolve, reject) => {
+    transaction.oncomplete = resolve;
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
 
 describe('SQLite in the browser', () => {
   it('keeps a file in IndexedDB: a fresh start reads what the last one stored', async () => {
@@ -69,5 +87,30 @@ describe('SQLite in the browser', () => {
 
     await sqliteOn(webSqlite()).open(file, { ...schema, snapshot: [sql] });
     expect(await webSqlite().snapshot!(file, sql)).toEqual([{ name: 'قديمة' }]);
+  });
+
+  describe('a kept snapshot read as a start does, ahead or when asked', () => {
+    const sql = 'SELECT name FROM t';
+    const rows = [{ name: 'محفوظة' }];
+    const file = new Uint8Array([5, 6, 7, 8]);
+    const older = new Uint8Array([5, 6, 7]);
+    const snapshotOf = (bytes: Uint8Array) => ({ stamp: fileStamp(bytes), rows: { [sql]: rows } });
+    it.each([
+      ['the file with its own snapshot', { file, snapshot: snapshotOf(file) }, rows],
+      ['a file an older build wrote without one', { file }, undefined],
+      ['a snapshot of an older file', { file, snapshot: snapshotOf(older) }, undefined],
+      ['a snapshot whose file is missing', { snapshot: snapshotOf(file) }, undefined],
+      ['a snapshot not of the kept form', { file, snapshot: { rows: { [sql]: rows } } }, undefined],
+    ])('%s', async (_, kept: { file?: Uint8Array; snapshot?: unknown }, expected) => {
+      for (const ahead of [true, false]) {
+        const name = `raw-${ahead}-${Date.now()}-${Math.random()}.db`;
+        await storeRaw([
+          ...(kept.file ? [[name, kept.file] as [string, unknown]] : []),
+          ...(kept.snapshot ? [[snapshotKey(name), kept.snapshot] as [string, unknown]] : []),
+        ]);
+        if (ahead) readSnapshotAhead(name);
+        expect(await webSqlite().snapshot!(name, sql)).toEqual(expected);
+      }
+    });
   });
 });
