@@ -4,6 +4,7 @@ import { Get, loadingServices } from '../../core/container.ts';
 import type { Container } from '../../core/container.ts';
 import { page } from '../../core/routes/index.ts';
 import { slots } from '../../core/slots.ts';
+import { lazyCode } from '../../platform/lazy-code.ts';
 import { snapshotAhead } from '../../platform/sqlite/read-ahead.ts';
 import { productsFile } from './db/files.ts';
 import { FAVORITE_VIEW_MODELS } from './state/service-keys.ts';
@@ -26,18 +27,21 @@ function tabAhead(): void {
   );
 }
 
-const screenCode = () => import('./screens/favorite-screen.tsx');
-const viewModelCode = () => import('./state/favorite-view-models.ts');
+// Each asked for once: every import of its own, even of code already in, waits for a turn of the
+// page's loading work, some 200 ms on a slow phone while a start draws its first screens.
+const screenCode = lazyCode(() => import('./screens/favorite-screen.tsx'));
+const viewModelCode = lazyCode(() => import('./state/favorite-view-models.ts'));
 
 /** Whether a launch link asked for the tab before the bindings ran. */
 let askedAhead = false;
 
 // A launch link is read before the bindings run: the tab's code and rows set out from then on, all
-// at once (nothing made yet), not each file once the one before it is in.
+// at once (nothing made yet), not each file once the one before it is in. The view model's first:
+// it waits for no shared file, and in before the tabbed home draws, the tab is in its first frame.
 slots.fillHomeTabAhead(2, () => {
   askedAhead = true;
   tabAhead();
-  for (const code of [screenCode(), viewModelCode()]) code.catch(() => undefined);
+  for (const code of [viewModelCode(), screenCode()]) code.catch(() => undefined);
 });
 
 const favoriteScreen = loadingServices(() => {
