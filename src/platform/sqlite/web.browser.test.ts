@@ -2,26 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { sqliteOn } from './database.ts';
 import { StorageWriteError } from './errors.ts';
 import { fileStamp } from './file-stamp.ts';
-import { DB_NAME, indexedDbFiles, readSnapshotAhead, snapshotKey, STORE } from './idb-files.ts';
+import { indexedDbFiles, readSnapshotAhead, snapshotKey, STORE } from './idb-files.ts';
+import { database } from './idb-reads.ts';
 import { webSqlite } from './web.ts';
 
 const schema = { version: 1, create: ['create table t (name text not null)'] };
 
-/** Puts records in the store as some build left them, bypassing the app's own writes. */
+/** Puts records in the store as some build left them, past the app's own writes. */
 async function storeRaw(records: [key: string, value: unknown][]): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  const transaction = db.transaction(STORE, 'readwrite');
+  const transaction = (await database()).transaction(STORE, 'readwrite');
   for (const [key, value] of records) transaction.objectStore(STORE).put(value, key);
   await new Promise((resolve, reject) => {
     transaction.oncomplete = resolve;
     transaction.onerror = () => reject(transaction.error);
   });
-  db.close();
 }
 
 describe('SQLite in the browser', () => {
