@@ -1,5 +1,5 @@
 // `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites] [--from=ms|mark]
-// [--to=ms|mark]`: where the main thread's time goes before the first ad card, on the phone
+// [--to=ms|mark] [--runs=N]`: where the main thread's time goes before the first ad card, on the phone
 // profile. Builds the app with source maps into a scratch folder, records a CPU profile of one start
 // and prints its self time by source file and package, the long tasks and when each file and
 // back-end answer arrived. A tool for finding work, not a figure.
@@ -132,7 +132,67 @@ execFileSync('npx', ['vite', 'build', '--sourcemap', '--outDir', 'dist-trace', '
 const app = await startBackend(0, { distDir: dir });
 await app.prepareBrotli();
 const browser = await launchBrowser();
+/**
+ * `--runs=N`: N starts one after another, each on a fresh phone (after a first visit for a warm
+ * one), without the profiler, sorted by their first card. Per start: when the new page began
+ * (its document in and committed, before any of the app's code ran), when the configuration and each back-end answer
+ * before the card came, and the long tasks before it. A machine that slows down for a while moves
+ * every column, the first one too; a start that goes another way in the app moves only some.
+ */
+async function startsSideBySide(runs: number) {
+  type Start = { first: number; scriptAt: number; answers: string; busy: number };
+  const starts: Start[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const phone = await openPhone(browser, { shell });
+    if (favourites) await storeFavouriteAds(phone.page, app.url);
+    await phone.page.addInitScript(cardProbe(card));
+    await phone.page.addInitScript(longTaskProbe);
+    if (round === 'warm') {
+      await phone.page.goto(`${app.url}${link}`);
+      await firstCardTime(phone.page);
+      await phone.page.waitForLoadState('networkidle');
+    }
+    await phone.page.goto(`${app.url}${link}`, { waitUntil: 'commit' });
+    const first = await firstCardTime(phone.page);
+    starts.push(
+      // No named functions inside: the page gets the function's text as it is.
+      await phone.page.evaluate((card) => {
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const answers = resources
+          .filter((e) => e.responseEnd <= card && /\/api\/|configurations/.test(e.name))
+          .map(
+            (e) =>
+              `${new URL(e.name).pathname.split('/').slice(-2).join('/')} ${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`,
+          );
+        const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+        return {
+          first: Math.round(card),
+          scriptAt: Math.round(performance.getEntriesByName('trace-start')[0]?.startTime ?? 0),
+          answers: answers.join(', '),
+          busy: tasks.filter((t) => t[0] < card).reduce((sum, t) => sum + t[1], 0),
+        };
+      }, first),
+    );
+    await phone.context.close();
+  }
+  console.log(
+    `\n${runs} ${round} starts of ${link}, by first card: first card, when the page began, long tasks before the card, back-end answers before it (start-end)`,
+  );
+  for (const s of starts.sort((a, b) => a.first - b.first))
+    console.log(
+      `  ${String(s.first).padStart(5)} ms  page ${String(s.scriptAt).padStart(4)}  busy ${String(s.busy).padStart(4)}  ${s.answers}`,
+    );
+}
+
 try {
+  const runsOption = args.find((a) => a.startsWith('--runs='));
+  if (runsOption) {
+    await startsSideBySide(Number(runsOption.slice('--runs='.length)));
+    await browser.close();
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+    process.exit(0);
+  }
   const phone = await openPhone(browser, { shell });
   if (favourites) await storeFavouriteAds(phone.page, app.url);
   await phone.page.addInitScript(cardProbe(card));
