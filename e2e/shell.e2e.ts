@@ -26,6 +26,18 @@ test('the app starts in Arabic, right to left, in DroidKufi, and leaves the spla
   expect(await page.locator('.app-page').count()).toBe(1);
 });
 
+test('the page icon is a picture kept for good, not fetched again on a return', async ({
+  page,
+}) => {
+  await page.goto('./', { waitUntil: 'commit' });
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const answer = await page.request.get(new URL(href!, page.url()).toString());
+  expect(answer.ok()).toBe(true);
+  // A raster picture: an SVG icon is laid out as a document of its own on the page's thread.
+  expect(answer.headers()['content-type']).toBe('image/png');
+  expect(answer.headers()['cache-control']).toContain('immutable');
+});
+
 test('the page shows the splash before any script runs, and the app replaces it with its own', async ({
   page,
 }) => {
