@@ -64,6 +64,35 @@ describe('SlideshowWidget', () => {
     ]);
   });
 
+  // Above a list the banners at hand wait for the frame that draws the list's first cards; the
+  // home tab draws them as soon as they are read.
+  it.each([
+    ['on the home tab, as soon as it is read', false, true],
+    ['above a list, once the first frame is painted', true, false],
+  ])('draws a kept copy %s, in a box of its own height meanwhile', async (_, later, atOnce) => {
+    const { providers } = providersWith(async () => [
+      new Picture({ image: 'a.png', title: 'عرض' }),
+    ]);
+    const { container } = render(
+      <SlideshowWidget
+        width={400}
+        screenHeight={700}
+        sid={1}
+        lid={0}
+        providers={providers}
+        afterFirstFrame={later}
+      />,
+    );
+    // The copy is read: only promises have run, no frame yet.
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    });
+    expect(screen.queryByTestId('show-gallery') !== null).toBe(atOnce);
+    expect(container.querySelector<HTMLElement>('.slideshow')!.style.height).toBe('200px');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(screen.getByTestId('show-gallery')).toBeTruthy();
+  });
+
   it('a place without banners shows the gallery picture; two widgets of one place share a request', async () => {
     const { providers, calls } = providersWith(async () => []);
     render(

@@ -5,6 +5,7 @@ import { Market, PicturePosition } from '../../../models/index.ts';
 import type { JsonValue, Picture } from '../../../models/index.ts';
 import { screenHeight, screenWidth } from '../../../ui/cards/screen.ts';
 import { whenAsync } from '../../../core/state/async-value.ts';
+import { useAfterFirstFrame } from '../../../ui/after-first-frame.ts';
 import { catalogueProviders } from '../state/catalogue-providers.ts';
 import type { CatalogueProviders } from '../state/catalogue-providers.ts';
 import { slideTap } from '../state/slide-tap.ts';
@@ -19,6 +20,12 @@ type Props = {
   lid: number;
   providers?: CatalogueProviders;
   navigation?: NavigationService;
+  /**
+   * A copy already at hand (the last one kept) is drawn once the screen's first frame is painted:
+   * it comes a moment after the first render, and drawing it in that frame held back the list's
+   * first cards below. The box keeps its height meanwhile, so nothing below it moves.
+   */
+  afterFirstFrame?: boolean;
 };
 
 export const SlideshowWidget = observer(function SlideshowWidget({
@@ -28,21 +35,26 @@ export const SlideshowWidget = observer(function SlideshowWidget({
   lid,
   providers = catalogueProviders,
   navigation = defaultNavigation,
+  afterFirstFrame = false,
 }: Props) {
   const position = new PicturePosition(sid, lid);
   const height = bannersHeight(screenHeight);
   const state = providers.slideshowFutureProvider.read(position);
+  const drawn = useAfterFirstFrame(afterFirstFrame);
   return (
     <div className="slideshow" style={{ width, height }}>
       {whenAsync(state, {
-        data: (pictures) => (
-          <ShowGallery
-            pictures={pictures}
-            width={width}
-            height={height}
-            onTap={(p) => openSlide(p, navigation)}
-          />
-        ),
+        data: (pictures) =>
+          drawn ? (
+            <ShowGallery
+              pictures={pictures}
+              width={width}
+              height={height}
+              onTap={(p) => openSlide(p, navigation)}
+            />
+          ) : (
+            <LoadingRipple color={CYAN} />
+          ),
         loading: () => <LoadingRipple color={CYAN} />,
         error: (error) => (
           <RetryTile
@@ -62,9 +74,24 @@ export function bannersHeight(screen: number = screenHeight()): number {
 }
 
 /** The banners of a place across the top of a screen, sized from the screen. */
-export function ScreenBanners({ sid, lid }: { sid: JsonValue | undefined; lid: number }) {
+export function ScreenBanners({
+  sid,
+  lid,
+  afterFirstFrame,
+}: {
+  sid: JsonValue | undefined;
+  lid: number;
+  /** Above a list: see `SlideshowWidget`'s. */
+  afterFirstFrame?: boolean;
+}) {
   return (
-    <SlideshowWidget width={screenWidth()} screenHeight={screenHeight()} sid={sid} lid={lid} />
+    <SlideshowWidget
+      width={screenWidth()}
+      screenHeight={screenHeight()}
+      sid={sid}
+      lid={lid}
+      afterFirstFrame={afterFirstFrame}
+    />
   );
 }
 

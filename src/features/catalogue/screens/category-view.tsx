@@ -40,7 +40,7 @@ export function CategoryView({ data, firstPage }: { data: Category; firstPage?: 
       topPixels={bannersHeight()}
       top={
         <>
-          <ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} />
+          <ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} afterFirstFrame />
           <SubCategories category={data} />
         </>
       }

@@ -49,7 +49,7 @@ export function SectionView({ section, firstPage }: Props) {
       topPixels={bannersHeight()}
       top={
         <>
-          <ScreenBanners sid={id} lid={SECTION_BANNERS} />
+          <ScreenBanners sid={id} lid={SECTION_BANNERS} afterFirstFrame />
           <SectionCategories id={id} />
         </>
       }

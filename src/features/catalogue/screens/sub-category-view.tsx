@@ -28,7 +28,7 @@ export function SubCategoryView({ data, firstPage }: { data: Category; firstPage
         refreshBanners(data.sid, CATEGORY_BANNERS);
       }}
       topPixels={bannersHeight()}
-      top={<ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} />}
+      top={<ScreenBanners sid={data.sid} lid={CATEGORY_BANNERS} afterFirstFrame />}
     />
   );
 }
