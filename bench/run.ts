@@ -43,7 +43,9 @@ type Load = {
   files: string[];
   api: string[];
 };
-type Round = 'cold' | 'warm';
+// Warm is the second visit, files in the HTTP cache: the browser then also writes its code cache
+// for each script. "again" is the visit after, which reads that cache: what a regular sees.
+type Round = 'cold' | 'warm' | 'again';
 
 async function coldAndWarm(
   browser: Browser,
@@ -80,15 +82,17 @@ async function coldAndWarm(
   };
   const cold = await measure();
   const warm = await measure();
+  const again = await measure();
   await phone.context.close();
-  return { cold, warm };
+  return { cold, warm, again };
 }
 
 type Runs = Record<Round, Load[]>;
-const noRuns = (): Runs => ({ cold: [], warm: [] });
+const noRuns = (): Runs => ({ cold: [], warm: [], again: [] });
 const addRun = (runs: Runs, run: Record<Round, Load>) => {
   runs.cold.push(run.cold);
   runs.warm.push(run.warm);
+  runs.again.push(run.again);
 };
 
 type Figure = keyof Omit<Load, 'files' | 'api'>;
@@ -133,6 +137,7 @@ function printFirstAdCard(
   const rows: [string, Round, Figure, (value: number) => string][] = [
     ['first card, cold', 'cold', 'firstCard', ms],
     ['first card, warm', 'warm', 'firstCard', ms],
+    ['first card, third visit', 'again', 'firstCard', ms],
     ['JS on the wire by the first card, cold', 'cold', 'jsBytes', kb],
     ['CSS on the wire by the first card, cold', 'cold', 'cssBytes', kb],
     ['requests, cold', 'cold', 'requests', String],
@@ -147,7 +152,7 @@ function printFirstAdCard(
       return [label, showSpread(mine, show), showSpread(base, show), ratioOf(mine, base)];
     }),
   ]);
-  for (const round of ['cold', 'warm'] as const)
+  for (const round of ['cold', 'warm', 'again'] as const)
     console.log(
       `  first card, ${round}, run by run (app / static page, taken one after the other): ${pairs(
         appRuns[round].map((l) => l.firstCard),
