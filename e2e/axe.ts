@@ -171,12 +171,24 @@ async function drawnContrast(page: Page, selector: string) {
 /**
  * Fails when axe-core finds a serious or critical problem on the page as it is now, or a text it
  * could not judge reads below 4.5:1 (3:1 large) on its drawn background, once the navigator has
- * settled: mid-transition the page beneath still shows, partly covered.
+ * settled and nothing is in motion: mid-transition the page beneath still shows, partly covered.
  */
 export async function expectNoSeriousAxe(page: Page, options: AxeOptions = {}): Promise<void> {
   await expect(
     page.locator('.app-page--entering, .app-page--exiting, .app-page--replaced'),
   ).toHaveCount(0);
+  // Nor while anything else fades or slides (a message coming in, a sheet closing): a text is
+  // photographed on its drawn background, and mid-fade that is still the page behind it. Endless
+  // animations (spinners) are what the page shows.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .disableRules(options.disableRules ?? []);
