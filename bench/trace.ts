@@ -132,6 +132,20 @@ execFileSync('npx', ['vite', 'build', '--sourcemap', '--outDir', 'dist-trace', '
 const app = await startBackend(0, { distDir: dir });
 await app.prepareBrotli();
 const browser = await launchBrowser();
+/** A fresh phone with the probes in, holding the stored ads if asked; for a warm start, after a first visit. */
+async function preparedPhone() {
+  const phone = await openPhone(browser, { shell });
+  if (favourites) await storeFavouriteAds(phone.page, app.url);
+  await phone.page.addInitScript(cardProbe(card));
+  await phone.page.addInitScript(longTaskProbe);
+  if (round === 'warm') {
+    await phone.page.goto(`${app.url}${link}`);
+    await firstCardTime(phone.page);
+    await phone.page.waitForLoadState('networkidle');
+  }
+  return phone;
+}
+
 /**
  * `--runs=N`: N starts one after another, each on a fresh phone (after a first visit for a warm
  * one), without the profiler, sorted by their first card. Per start: when the new page began
@@ -143,15 +157,7 @@ async function startsSideBySide(runs: number) {
   type Start = { first: number; scriptAt: number; answers: string; busy: number };
   const starts: Start[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const phone = await openPhone(browser, { shell });
-    if (favourites) await storeFavouriteAds(phone.page, app.url);
-    await phone.page.addInitScript(cardProbe(card));
-    await phone.page.addInitScript(longTaskProbe);
-    if (round === 'warm') {
-      await phone.page.goto(`${app.url}${link}`);
-      await firstCardTime(phone.page);
-      await phone.page.waitForLoadState('networkidle');
-    }
+    const phone = await preparedPhone();
     await phone.page.goto(`${app.url}${link}`, { waitUntil: 'commit' });
     const first = await firstCardTime(phone.page);
     starts.push(
@@ -193,15 +199,7 @@ try {
     rmSync(dir, { recursive: true, force: true });
     process.exit(0);
   }
-  const phone = await openPhone(browser, { shell });
-  if (favourites) await storeFavouriteAds(phone.page, app.url);
-  await phone.page.addInitScript(cardProbe(card));
-  await phone.page.addInitScript(longTaskProbe);
-  if (round === 'warm') {
-    await phone.page.goto(`${app.url}${link}`);
-    await firstCardTime(phone.page);
-    await phone.page.waitForLoadState('networkidle');
-  }
+  const phone = await preparedPhone();
   if (args.includes('--timeline')) {
     await timelineOf(phone, link);
     // The scratch build goes too: a left one would be linted and formatted with the sources.
