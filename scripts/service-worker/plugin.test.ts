@@ -1,8 +1,9 @@
+// @vitest-environment node
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildFiles, workerFor } from './plugin.ts';
+import { buildFiles, serviceWorker, workerFor, WORKER_FILE } from './plugin.ts';
 
 function dist(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'sw-'));
@@ -54,5 +55,23 @@ describe('the written worker', () => {
     expect(() => new Function(text)).not.toThrow();
     expect(text).toContain('const FILES = ["assets/app-1.js","index.html"];');
     expect(build(text)).toMatch(/^[0-9a-f]{16}$/);
+  });
+});
+
+describe('the build step', () => {
+  type Hooks = {
+    configResolved(config: { root: string; build: { outDir: string } }): void;
+    closeBundle(): void;
+  };
+
+  it.each([
+    ['relative to the root', (out: string) => relative(dirname(out), out)],
+    ['absolute', (out: string) => out],
+  ])('writes the worker into an output folder given %s', (_, outDirOf) => {
+    const out = dist({ 'index.html': '<html>', 'assets/app-1.js': 'app' });
+    const hooks = serviceWorker() as unknown as Hooks;
+    hooks.configResolved({ root: dirname(out), build: { outDir: outDirOf(out) } });
+    hooks.closeBundle();
+    expect(readFileSync(join(out, WORKER_FILE), 'utf8')).toContain('"assets/app-1.js"');
   });
 });

@@ -2,7 +2,7 @@
 // files and a name of the build made from their contents, so that a new build gets new caches.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 export const WORKER_FILE = 'sw.js';
@@ -47,7 +47,8 @@ export function serviceWorker(): Plugin {
     name: 'souq-service-worker',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      // `--outDir` may be absolute: resolved against the root, not joined to it.
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       const template = readFileSync(new URL('./worker.js', import.meta.url), 'utf8');
