@@ -2,6 +2,7 @@
 // and the back control of the frames the navigator draws itself (a screen whose code did not arrive).
 // The areas fill them from their bindings, so the screen that shows a slot never imports the area.
 import type { ReactNode } from 'react';
+import type { LazyCode } from '../platform/lazy-code.ts';
 
 export type HomeTab = 1 | 2 | 3;
 
@@ -15,21 +16,34 @@ type Render<P = void> = (props: P) => ReactNode;
 
 const tabs = new Map<HomeTab, Render>();
 const tabCode = new Map<HomeTab, () => void>();
+const tabScreens = new Map<HomeTab, () => LazyCode<unknown>>();
 let drawer: Render<DrawerProps> | undefined;
 let backControl: Render | undefined;
 
 export const slots = {
   /**
    * Fills a tab of the tabbed home (a render that loads its screen on demand, e.g. `page(...).build()`),
-   * and how to start loading that screen's code ahead (the route's `preload`).
+   * how to start loading that screen's code ahead (the route's `preload`) and, for a tab the tabbed
+   * home is to draw in its first frame when opened at it, that code itself (the route's `code`).
    */
-  fillHomeTab(tab: HomeTab, render: Render, preload?: () => void): void {
+  fillHomeTab(
+    tab: HomeTab,
+    render: Render,
+    preload?: () => void,
+    screen?: () => LazyCode<unknown>,
+  ): void {
     tabs.set(tab, render);
     if (preload) tabCode.set(tab, preload);
     else tabCode.delete(tab);
+    if (screen) tabScreens.set(tab, screen);
+    else tabScreens.delete(tab);
   },
   homeTab(tab: HomeTab): Render | undefined {
     return tabs.get(tab);
+  },
+  /** The code of a tab's screen, when its area has the tabbed home draw it with its first frame. */
+  homeTabScreen(tab: HomeTab): LazyCode<unknown> | undefined {
+    return tabScreens.get(tab)?.();
   },
   /** Starts loading a tab's screen code, for a tabbed home about to show it. */
   preloadHomeTab(tab: HomeTab): void {
@@ -61,6 +75,7 @@ export const slots = {
   clear(): void {
     tabs.clear();
     tabCode.clear();
+    tabScreens.clear();
     drawer = undefined;
     backControl = undefined;
   },

@@ -4,7 +4,8 @@ import { deferred } from '../../test/deferred.ts';
 import { NavigatorView } from '../navigation/navigator-view.tsx';
 import { StackNavigator } from '../navigation/stack-navigator.ts';
 import type { PageRoute } from '../navigation/types.ts';
-import { page, SCREEN_CODE_FAILED, SCREEN_RETRY } from './page.tsx';
+import { lazyCode } from '../../platform/lazy-code.ts';
+import { drawnWith, page, SCREEN_CODE_FAILED, SCREEN_RETRY } from './page.tsx';
 
 // Screens are cached by name for the whole run: every case names its own.
 function Greeting({ who }: { who: string }) {
@@ -103,5 +104,78 @@ describe('a page of the route table', () => {
     await act(async () => void nav.pushNamed('fourth'));
     expect(screen.getByText('hello fourth')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page drawn with a piece of another screen inside it', () => {
+  it.each([
+    ['arrives', (piece: ReturnType<typeof deferred<string>>) => piece.resolve('piece')],
+    [
+      'does not arrive',
+      (piece: ReturnType<typeof deferred<string>>) =>
+        piece.reject(new TypeError('Failed to fetch')),
+    ],
+  ])(
+    'is drawn only once the piece %s, its own code asked for at once beside it',
+    async (name, settle) => {
+      const piece = deferred<string>();
+      const pieceCode = lazyCode(() => piece.promise);
+      // What each render of the screen found of the piece: never drawn without it.
+      const seen: boolean[] = [];
+      function Host() {
+        seen.push(pieceCode.loaded !== undefined);
+        return <p>host</p>;
+      }
+      const load = vi.fn(async () => ({ [`Host${name}`]: Host }));
+      const nav = setup({
+        home,
+        host: () => drawnWith(page(`Host${name}`, load), () => pieceCode),
+      });
+
+      await act(async () => void nav.pushNamed('host'));
+      // The screen's code is in, the piece's is not: the loading frame only.
+      expect(load).toHaveBeenCalledTimes(1);
+      expect([loadingFrames(), seen.length]).toEqual([1, 0]);
+
+      await act(async () => settle(piece));
+      expect(screen.getByText('host')).toBeTruthy();
+      expect(loadingFrames()).toBe(0);
+      expect(seen.every((drawnWithPiece) => drawnWithPiece === (name === 'arrives'))).toBe(true);
+    },
+  );
+
+  it('is drawn within the push itself when the piece is in, and as any page without a piece', async () => {
+    const pieceCode = lazyCode(async () => 'piece');
+    await pieceCode();
+    const screens = { WithPiece: Greeting, NoPiece: Greeting };
+    const routes = {
+      home,
+      with: () =>
+        drawnWith(
+          page(
+            'WithPiece',
+            async () => screens,
+            () => ({ who: 'with' }),
+          ),
+          () => pieceCode,
+        ),
+      without: () =>
+        drawnWith(
+          page(
+            'NoPiece',
+            async () => screens,
+            () => ({ who: 'without' }),
+          ),
+          () => undefined,
+        ),
+    };
+    for (const name of ['with', 'without'] as const) await routes[name]().screen!();
+
+    const nav = setup(routes);
+    act(() => void nav.pushNamed('with'));
+    expect(screen.getByText('hello with')).toBeTruthy();
+    act(() => void nav.pushNamed('without'));
+    expect(screen.getByText('hello without')).toBeTruthy();
+    expect(loadingFrames()).toBe(0);
   });
 });

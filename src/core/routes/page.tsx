@@ -1,6 +1,6 @@
 // Page routes of the route table. Each screen is loaded on demand, so every route is its own chunk.
-import { createElement } from 'react';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { CodeNotArrived, lazyCode } from '../../platform/lazy-code.ts';
 import type { LazyCode } from '../../platform/lazy-code.ts';
 import {
@@ -26,6 +26,8 @@ export type TablePageRoute = PageRoute & {
   screen?: () => Promise<unknown>;
   preload?: () => void;
   ahead?: (config?: SettingsReader) => void;
+  /** The screen's code as the route loads it, for a screen that draws this one inside it. */
+  code?: () => LazyCode<unknown>;
 };
 
 type Module<N extends string, P> = { [K in N]: ComponentType<P> };
@@ -52,6 +54,11 @@ export const SCREEN_CODE_FAILED = CODE_NOT_ARRIVED;
 export const SCREEN_RETRY = CODE_RETRY;
 export const SCREEN_LOADING = CODE_LOADING;
 
+/** The plain frame of a screen whose code is on its way. */
+const loadingFrame = () => (
+  <div className="app-page-loading" role="progressbar" aria-label={SCREEN_LOADING} />
+);
+
 /**
  * Draws the screen once its code is in: at once when it already is, else a plain loading frame
  * until it arrives. Not a suspending component: React holds back a suspended page's content for a
@@ -68,8 +75,7 @@ function LoadedScreen<P extends object>({
   props: P;
 }) {
   const { outcome, retry } = useLazyCode(code);
-  if (!outcome)
-    return <div className="app-page-loading" role="progressbar" aria-label={SCREEN_LOADING} />;
+  if (!outcome) return loadingFrame();
   if ('error' in outcome) {
     // Any other failure of the screen's code makes the page's build fail: the error page shows.
     if (!(outcome.error instanceof CodeNotArrived)) throw outcome.error;
@@ -102,7 +108,46 @@ export function page<N extends string, P extends object>(
     build: () => <LoadedScreen code={screenCode(screenName, load)} props={props()} />,
     screen: () => screenCode(screenName, load)(),
     preload: () => void screenCode(screenName, load)().catch(() => undefined),
+    code: () => screenCode(screenName, load),
     ...(ahead && { ahead }),
+  };
+}
+
+/** The loading frame until `piece` has come or failed, then `children`. */
+function AfterPiece({ piece, children }: { piece: LazyCode<unknown>; children: ReactNode }) {
+  const [settled, setSettled] = useState(false);
+  const ready = settled || piece.loaded !== undefined;
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const done = () => live && setSettled(true);
+    piece().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [piece, ready]);
+  return ready ? children : loadingFrame();
+}
+
+/**
+ * The route with its screen drawn only once `piece()` (the code of a screen it draws inside itself,
+ * when there is one) has come or failed: drawn once, with it, not first with a loading frame in the
+ * piece's place and again when it comes, a frame a slow phone lays out and paints for nothing. Both
+ * codes are asked for at once; a piece that did not come shows its own message in its place.
+ */
+export function drawnWith(
+  route: TablePageRoute,
+  piece: () => LazyCode<unknown> | undefined,
+): TablePageRoute {
+  return {
+    ...route,
+    build: () => {
+      const node = route.build();
+      const code = piece();
+      if (!code) return node;
+      void route.screen?.().catch(() => undefined);
+      return <AfterPiece piece={code}>{node}</AfterPiece>;
+    },
   };
 }
 

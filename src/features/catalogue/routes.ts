@@ -5,7 +5,7 @@ import { FiltersModel } from './models/filters-model.ts';
 import { listProps, listsAhead } from './state/list-pages.ts';
 import { homeTabAhead } from './state/home-ahead.ts';
 import { Category, Product, SectionDataModel } from '../../models/index.ts';
-import { mustBe, page } from '../../core/routes/index.ts';
+import { drawnWith, mustBe, page } from '../../core/routes/index.ts';
 import { slots } from '../../core/slots.ts';
 import type { RouteRows, TablePageRoute } from '../../core/routes/index.ts';
 import type { UserDataModel } from '../../models/index.ts';
@@ -29,16 +29,18 @@ function homeTab(currentTab: number): { currentTab: number } {
 
 /**
  * The tabbed home's route at a tab. Loading it ahead (a launch link's screen) brings that tab's
- * screen code too: another tab's screen is the first thing it draws.
+ * screen code too: another tab's screen is the first thing it draws, so where that tab's area asks
+ * for it, the tabbed home is drawn once that code is in, with the tab.
  */
 function homePage(argument: unknown): TablePageRoute {
+  const tab = argument === 1 || argument === 2 || argument === 3 ? argument : undefined;
   const route = page('HomeView', homeView, () => homeTab(mustBe.integer(argument) ?? 0));
   return {
-    ...route,
+    ...drawnWith(route, () => (tab ? slots.homeTabScreen(tab) : undefined)),
     preload: () => {
       route.preload?.();
       // A faulty tab fails the page's build, not its preload.
-      if (argument === 1 || argument === 2 || argument === 3) slots.preloadHomeTab(argument);
+      if (tab) slots.preloadHomeTab(tab);
     },
   };
 }

@@ -52,7 +52,8 @@ const favoriteScreen = loadingServices(() => {
 export function bindFavourites(get: Container): void {
   get.lazyLoad(FAVORITE_VIEW_MODELS, () => viewModelCode().then((m) => new m.FavoriteViewModels()));
   const tab = page('FavoriteScreen', favoriteScreen);
-  slots.fillHomeTab(2, () => tab.build(), tab.preload);
+  // The tabbed home opened at the tab waits for its code: drawn once, with the kept ads.
+  slots.fillHomeTab(2, () => tab.build(), tab.preload, tab.code);
   // The tab a launch link opens is made ready now, so the tabbed home draws it in its first frame
   // instead of a loading frame and then the tab.
   if (askedAhead) tab.preload?.();
