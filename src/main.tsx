@@ -18,6 +18,7 @@ import { showConfigurationFailure } from './app/configuration-failure.ts';
 import { platformAppShell } from './platform/app/index.ts';
 import { webAssetReader } from './platform/config-asset/web.ts';
 import { registerServiceWorker } from './app/service-worker.ts';
+import { firstScreenDrawn } from './app/first-screen.ts';
 
 registerServiceWorker();
 void startUp({
@@ -26,6 +27,7 @@ void startUp({
   services: shellServices,
   configured: (read) => void askLaunchPagesAhead(read),
   configurationFailed: showConfigurationFailure,
+  firstScreenDrawn,
   mount: (adState) => {
     createRoot(document.getElementById('root')!).render(
       <AdStateContext.Provider value={adState}>

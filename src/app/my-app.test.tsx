@@ -13,6 +13,9 @@ import { FAVORITE_VIEW_MODELS } from '../features/favourites/bindings.ts';
 import { NOTIFICATION_VIEW_MODEL } from '../features/catalogue/bindings.ts';
 import { MARKET_VIEW_MODELS } from '../features/markets/bindings.ts';
 
+/** A frame and the task after it, on the fake clock. */
+const FRAME_MS = 20;
+
 const BINDING_ORDER = [
   'HomeController',
   'NavigationService',
@@ -62,7 +65,10 @@ describe('MyApp', () => {
     // What the home tab and the about screen do later: their own instances are ignored.
     expect(Get.put(AppViewModel, new AppViewModel())).toBe(root);
     expect(Get.find(AppViewModel)).toBe(root);
-    // The version check runs beside the splash, while it is still on screen.
+    // The version check runs beside the splash, once its first frame is drawn, while it is
+    // still on screen.
+    expect(versionCheck).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(FRAME_MS));
     expect(versionCheck).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash')).toBeTruthy();
 
@@ -90,7 +96,7 @@ describe('MyApp', () => {
     for (const key of inOrder) expect(Get.isCreated(key)).toBe(false);
 
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - FRAME_MS - 1));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(rootNavigator.snapshot()).toHaveLength(1);
     await act(async () => vi.advanceTimersByTime(1));

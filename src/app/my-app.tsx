@@ -11,6 +11,7 @@ import { NavigatorView } from '../core/navigation/navigator-view.tsx';
 import { rootNavigator } from '../core/navigation/root-navigator.ts';
 import { RouteGenerator } from './routes/route-generator.tsx';
 import { prefetchWhenIdle } from './idle-prefetch.ts';
+import { firstScreenDrawn } from './first-screen.ts';
 import { APP_TITLE } from '../core/app-info.ts';
 import './theme/theme.css';
 
@@ -27,9 +28,13 @@ export class MyAppState {
     this.appViewModel = Get.put(AppViewModel, new AppViewModel());
   }
 
-  /** The version check; a failure it does not handle is printed and the app goes on. */
+  /**
+   * The version check, once the first screen is drawn (its client's file and request are nothing
+   * that screen shows); a failure it does not handle is printed and the app goes on.
+   */
   async appConfig(): Promise<void> {
     try {
+      await firstScreenDrawn();
       await this.appViewModel.getAppVersion();
     } catch (error) {
       logger.error('App version check failed:', error);
@@ -59,7 +64,8 @@ function exposeNavigatorForTests(): void {
 export function MyApp({ shell }: { shell: AppShell }) {
   const [state] = useState(() => new MyAppState());
   state.buildOnce();
-  // The version check runs beside the splash, so a closed version is told before the home tab loads.
+  // The version check runs beside the splash, so a closed version is told before the home tab loads
+  // (the splash stays for seconds; its first frame is drawn at once).
   useEffect(() => {
     void state.appConfig();
   }, [state]);

@@ -11,12 +11,20 @@ import { webFirebase } from '../platform/firebase/web.ts';
 import { chooseAdapters } from '../platform/adapter-choice.ts';
 import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
-import { createWebPushMessaging, noWebPushMessaging } from '../platform/push/web.ts';
+import { noWebPushMessaging } from '../platform/push/web.ts';
+import { deferredMessaging } from '../platform/push/deferred.ts';
 import { isSignInRoad, provideAuthSettings } from '../platform/auth/settings.ts';
 
-/** The local back-end's push stand-in; it reads the back-end's address when it connects. */
-export const webPushMessaging = createWebPushMessaging(() =>
-  AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined,
+/**
+ * The local back-end's push stand-in; it reads the back-end's address when it connects. Its code
+ * loads with its first call: a plain web page never uses it.
+ */
+export const webPushMessaging = deferredMessaging(() =>
+  import('../platform/push/web-stand-in.ts').then((standIn) =>
+    standIn.createWebPushMessaging(() =>
+      AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined,
+    ),
+  ),
 );
 
 /** Whether this run uses the phones' adapters. */

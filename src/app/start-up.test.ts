@@ -77,6 +77,7 @@ function fakePorts(options: { asset?: string; android?: boolean } = {}) {
     ads,
     channels: localNotifications.channels,
     adState: () => adState,
+    messaging,
   };
 }
 
@@ -242,6 +243,21 @@ describe('startUp', () => {
     expect(fake.log).toContain('mount');
     expect(fake.log.join()).not.toContain('presentation');
     expect(error).toHaveBeenCalled();
+  });
+
+  it('has the push service ask for its token once the first screen is drawn, the root mounted before', async () => {
+    vi.mocked(PushNotificationService.prototype.initialise).mockRestore();
+    const fake = fakePorts({ asset: CONFIG });
+    const token = vi.spyOn(fake.messaging, 'getToken');
+    const drawn = gate();
+    void startUp({ ...fake.ports, firstScreenDrawn: () => drawn.promise });
+    fake.orientation.open();
+    await flush();
+    expect(fake.log).toContain('mount');
+    expect(token).not.toHaveBeenCalled();
+    drawn.open();
+    await flush();
+    expect(token).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a failed ads initialisation inside the AdState', async () => {

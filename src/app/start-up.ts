@@ -5,6 +5,7 @@ import { logger } from '../core/logger.ts';
 import type { AssetReader } from '../platform/config-asset/types.ts';
 import type { AndroidNotificationChannel } from '../platform/local-notifications/types.ts';
 import type { ShellServices } from '../core/services.ts';
+import { deferredMessaging } from '../platform/push/deferred.ts';
 import { AdState } from '../core/ads/ad-state.ts';
 import { AppConfig } from '../core/settings/app-config.ts';
 import { PushNotificationService } from './push/push-notification-service.ts';
@@ -38,6 +39,11 @@ export type StartUpPorts = {
   configured?(read: { afterFailure: boolean }): void;
   /** Mounts the root with the AdState above it. */
   mount(adState: AdState): void;
+  /**
+   * Resolves once the start's first screen is drawn: the push service starts its work then, not
+   * while that screen is being made. Without it, at once.
+   */
+  firstScreenDrawn?(): Promise<void>;
   /**
    * Tells the person the configuration (or the toolkit's code) could not be read, and resolves when
    * it is to be read again (their tap, or the connection coming back). Without it, start-up fails there.
@@ -89,7 +95,13 @@ export async function startUp(ports: StartUpPorts): Promise<void> {
   ports.configured?.({ afterFailure });
   await services.firebase.initializeApp();
   const adsInitialization = services.ads.initialize();
-  const push = new PushNotificationService(services.messaging, services.localNotifications);
+  // The token's request, the stream it may open and the token's upload to the back-end are
+  // nothing the first screen draws: the push service's calls wait for that screen.
+  const drawn = ports.firstScreenDrawn;
+  const push = new PushNotificationService(
+    drawn ? deferredMessaging(() => drawn().then(() => services.messaging)) : services.messaging,
+    services.localNotifications,
+  );
   void push
     .initialise()
     .catch((error: unknown) => logger.error('Push service failed to start:', error));

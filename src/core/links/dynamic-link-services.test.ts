@@ -3,7 +3,12 @@ import { AppConfig } from '../settings/app-config.ts';
 import { rootNavigator } from '../navigation/root-navigator.ts';
 import { setLinksPort } from '../../platform/links/index.ts';
 import { TestLinks } from '../../platform/links/test.ts';
-import { DynamicLinkServices, longLink, resetLinkListener } from './dynamic-link-services';
+import {
+  DynamicLinkServices,
+  launchLinkTaken,
+  longLink,
+  resetLinkListener,
+} from './dynamic-link-services';
 import { linkForLog } from './incoming-link';
 import { installMarketPageById } from './open-screens.ts';
 import { recordingNavigator } from './testing';
@@ -64,6 +69,33 @@ describe('the launch link', () => {
   ])('%s', async (_name, link, expected) => {
     const { shown } = await launchWith(link);
     expect(shown()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'once the screens it opens are pushed',
+      'https://souq.example/show?id=12',
+      undefined,
+      'main/show',
+    ],
+    ['when it opens nothing', undefined, undefined, '/Splash'],
+    [
+      'when the platform cannot give it',
+      'https://souq.example/show?id=12',
+      new Error('no bridge'),
+      '/Splash',
+    ],
+  ])('is told taken up %s', async (_name, link, failure, topWhenTaken) => {
+    const links = new TestLinks(link);
+    if (failure) vi.spyOn(links, 'launchLink').mockRejectedValue(failure);
+    setLinksPort(links);
+    const { navigator, shown } = recordingNavigator();
+    let topThen: string | undefined;
+    const taken = launchLinkTaken().then(() => (topThen = shown().at(-1)?.name));
+    const handled = new DynamicLinkServices().handleDynamicLink(navigator);
+    await taken;
+    expect(topThen).toBe(topWhenTaken);
+    await handled;
   });
 
   it('on the web, the app opened at its own address reads it as a link', async () => {

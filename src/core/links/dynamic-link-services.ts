@@ -32,6 +32,16 @@ export type LinkData = { link?: string } | undefined;
 
 // Links are taken up once per process: the listener for the running app, and the launch link.
 let started = false;
+let launchTaken: () => void = () => undefined;
+let launchHandled = new Promise<void>((resolve) => (launchTaken = resolve));
+
+/**
+ * Resolves once the launch link has been read and the screens it opens pushed (or it opened
+ * none, or could not be read): what waits for the start's first screen learns there which it is.
+ */
+export function launchLinkTaken(): Promise<void> {
+  return launchHandled;
+}
 
 export class DynamicLinkServices {
   /** The link shared for an ad ("show"), a seller ("profile") or a market ("market"). */
@@ -81,6 +91,8 @@ export class DynamicLinkServices {
       if (link) this._handleDeepLink(navigator, { link });
     } catch (error) {
       logger.info(`errore deepLink:  ${String(error)}`);
+    } finally {
+      launchTaken();
     }
   }
 
@@ -120,4 +132,5 @@ export function followedHosts(): LinkHosts {
 /** For tests: lets the next `handleDynamicLink` take links up again. */
 export function resetLinkListener(): void {
   started = false;
+  launchHandled = new Promise<void>((resolve) => (launchTaken = resolve));
 }
