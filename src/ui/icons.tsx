@@ -1,5 +1,5 @@
 // Font Awesome solid glyphs, drawn from the font by code point.
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import './fonts.css';
 import './icons.css';
@@ -82,7 +82,18 @@ function iconFontLoaded(): boolean {
 }
 
 export function FaIcon({ glyph, size = 24, color, outlined = false, className, style }: Props) {
-  const ready = useSyncExternalStore(onIconFont, iconFontLoaded, () => true);
+  const [ready, setReady] = useState(iconFontLoaded);
+  useEffect(() => {
+    if (ready) return;
+    // The glyphs go in as a transition: a font that lands while a screen is being drawn does not
+    // make every icon on it render again (and the effects of that screen run) before the screen's
+    // frame is painted.
+    const show = () => startTransition(() => setReady(true));
+    const stop = onIconFont(show);
+    // It may have landed between this icon's render and now.
+    if (iconFontReady) show();
+    return stop;
+  }, [ready]);
   return (
     <span
       aria-hidden="true"
