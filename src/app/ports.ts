@@ -13,19 +13,26 @@ import { webLocalNotifications } from '../platform/local-notifications/web.ts';
 import { webOrientation } from '../platform/orientation/web.ts';
 import { noWebPushMessaging } from '../platform/push/web.ts';
 import { deferredMessaging } from '../platform/push/deferred.ts';
+import type { PushMessaging } from '../platform/push/types.ts';
 import { isSignInRoad, provideAuthSettings } from '../platform/auth/settings.ts';
 
 /**
  * The local back-end's push stand-in; it reads the back-end's address when it connects. Its code
- * loads with its first call: a plain web page never uses it.
+ * loads with the token's request: a plain web page never uses it. What a page has nothing of (the
+ * system's presentation, a launching message) is answered without it, as start-up asks at once.
  */
-export const webPushMessaging = deferredMessaging(() =>
-  import('../platform/push/web-stand-in.ts').then((standIn) =>
-    standIn.createWebPushMessaging(() =>
-      AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined,
+export const webPushMessaging: PushMessaging = {
+  ...deferredMessaging(() =>
+    import('../platform/push/web-stand-in.ts').then((standIn) =>
+      standIn.createWebPushMessaging(() =>
+        AppConfig.apiBaseUrl ? `${AppConfig.apiBaseUrl}push/` : undefined,
+      ),
     ),
   ),
-);
+  setForegroundNotificationPresentationOptions:
+    noWebPushMessaging.setForegroundNotificationPresentationOptions,
+  getInitialMessage: noWebPushMessaging.getInitialMessage,
+};
 
 /** Whether this run uses the phones' adapters. */
 
