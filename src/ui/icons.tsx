@@ -89,10 +89,9 @@ export function FaIcon({ glyph, size = 24, color, outlined = false, className, s
     // make every icon on it render again (and the effects of that screen run) before the screen's
     // frame is painted.
     const show = () => startTransition(() => setReady(true));
-    const stop = onIconFont(show);
     // It may have landed between this icon's render and now.
     if (iconFontReady) show();
-    return stop;
+    return onIconFont(show);
   }, [ready]);
   return (
     <span
