@@ -94,32 +94,6 @@ test.describe('the app opened at a link', () => {
     });
   }
 
-  test("the link's screen comes in the app's first frame: the splash is never drawn alone", async ({
-    page,
-  }) => {
-    // The pages each frame is about to draw, from its animation-frame callbacks (run before its
-    // paint), until the list is in.
-    await page.addInitScript(() => {
-      const frames: number[] = [];
-      (window as unknown as { drawnPages: number[] }).drawnPages = frames;
-      const look = () => {
-        const pages = document.querySelectorAll('.app-page').length;
-        if (pages > 0) frames.push(pages);
-        if (!document.querySelector('.ads-list-screen')) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-    await page.goto('section?sid=2&name=%D8%B9%D9%82%D8%A7%D8%B1%D8%A7%D8%AA');
-    await expect(page.locator('.app-page').last().getByTestId('ad-card').first()).toBeVisible({
-      timeout: 10_000,
-    });
-    const frames = await page.evaluate(
-      () => (window as unknown as { drawnPages: number[] }).drawnPages,
-    );
-    // The splash and, over it, the link's screen (still waiting for its code, or drawn).
-    expect(new Set(frames)).toEqual(new Set([2]));
-  });
-
   test('a section link asks for its first page once, and its list shows that page', async ({
     page,
   }) => {

@@ -5,14 +5,10 @@ import {
   Suspense,
   createContext,
   memo,
-  useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
-  useRef,
   useSyncExternalStore,
 } from 'react';
-import { flushSync } from 'react-dom';
 import type { ErrorInfo, ReactNode } from 'react';
 import type { PageEntry, StackNavigator } from './stack-navigator.ts';
 import type { PageRoute, RouteInfo } from './types.ts';
@@ -29,31 +25,8 @@ type Props = {
   errorPage: () => ReactNode;
 };
 
-/**
- * The pages to draw. The store's own subscription starts with the effects that run after the first
- * paint, so a page pushed right after the first commit (a launch link's screen, opened from the
- * splash's commit) would only be drawn a frame later, after the splash alone. Until then a change
- * is drawn at once, before the frame is painted.
- */
-function usePages(navigator: StackNavigator): readonly PageEntry[] {
-  const pages = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const early = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => {
-    const stop = navigator.subscribe(() => flushSync(redraw));
-    early.current = stop;
-    return stop;
-  }, [navigator]);
-  // Declared after the store's: its subscription is live by the time this runs.
-  useEffect(() => {
-    early.current?.();
-    early.current = undefined;
-  }, [navigator]);
-  return pages;
-}
-
 export function NavigatorView({ navigator, errorPage }: Props) {
-  const pages = usePages(navigator);
+  const pages = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   // A page is covered once a settled page lies above it; during a transition both stay visible.
   let coveredBelow = -1;
   pages.forEach((page, index) => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoginConfig } from '../../../api/prefs/login-config.ts';
 import { DynamicLinkServices } from '../../../core/links/dynamic-link-services.ts';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/hooks.ts';
@@ -10,10 +10,8 @@ export const SPLASH_DELAY_MS = 3000;
 
 export function SplashScreen() {
   const navigator = useNavigator();
-  // The link that launched the app, and those that reach it later, open their screens. Taken up
-  // in the splash's own commit: the link's screen then comes in the same frame, instead of the
-  // splash being laid out and painted alone first and the screen a frame later.
-  useLayoutEffect(() => {
+  // The link that launched the app, and those that reach it later, open their screens.
+  useEffect(() => {
     void new DynamicLinkServices().handleDynamicLink(navigator);
   }, [navigator]);
   const { isCurrent } = useRouteInfo();
