@@ -5,7 +5,7 @@ import { NavigatorView } from '../navigation/navigator-view.tsx';
 import { StackNavigator } from '../navigation/stack-navigator.ts';
 import type { PageRoute } from '../navigation/types.ts';
 import { lazyCode } from '../../platform/lazy-code.ts';
-import { drawnWith, page, SCREEN_CODE_FAILED, SCREEN_RETRY } from './page.tsx';
+import { drawnWith, page, PIECE_WAIT_MS, SCREEN_CODE_FAILED, SCREEN_RETRY } from './page.tsx';
 
 // Screens are cached by name for the whole run: every case names its own.
 function Greeting({ who }: { who: string }) {
@@ -143,6 +143,33 @@ describe('a page drawn with a piece of another screen inside it', () => {
       expect(seen.every((drawnWithPiece) => drawnWithPiece === (name === 'arrives'))).toBe(true);
     },
   );
+
+  it('is not held by a piece whose code never comes: drawn once the wait is over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pieceCode = lazyCode(() => new Promise<never>(() => undefined));
+      const screens = { Held: Greeting };
+      const route = () =>
+        drawnWith(
+          page(
+            'Held',
+            async () => screens,
+            () => ({ who: 'held' }),
+          ),
+          () => pieceCode,
+        );
+      await route().screen!();
+      const nav = setup({ home, held: route });
+
+      await act(async () => void nav.pushNamed('held'));
+      await act(async () => void vi.advanceTimersByTime(PIECE_WAIT_MS - 1));
+      expect(loadingFrames()).toBe(1);
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(screen.getByText('hello held')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('is drawn within the push itself when the piece is in, and as any page without a piece', async () => {
     const pieceCode = lazyCode(async () => 'piece');

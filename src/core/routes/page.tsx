@@ -113,7 +113,14 @@ export function page<N extends string, P extends object>(
   };
 }
 
-/** The loading frame until `piece` has come or failed, then `children`. */
+/**
+ * How long a screen waits for the code of a piece it draws: one that does not come by then (a
+ * request the network holds) no longer holds the screen, which is drawn with the piece's own
+ * loading frame in its place.
+ */
+export const PIECE_WAIT_MS = 3000;
+
+/** The loading frame until `piece` has come or failed (or the wait is over), then `children`. */
 function AfterPiece({ piece, children }: { piece: LazyCode<unknown>; children: ReactNode }) {
   const [settled, setSettled] = useState(false);
   const ready = settled || piece.loaded !== undefined;
@@ -122,8 +129,10 @@ function AfterPiece({ piece, children }: { piece: LazyCode<unknown>; children: R
     let live = true;
     const done = () => live && setSettled(true);
     piece().then(done, done);
+    const enough = setTimeout(done, PIECE_WAIT_MS);
     return () => {
       live = false;
+      clearTimeout(enough);
     };
   }, [piece, ready]);
   return ready ? children : loadingFrame();
