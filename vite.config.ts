@@ -9,6 +9,7 @@ import { chunkGroups } from './scripts/chunk-groups.ts';
 import { firstScreenGuard } from './scripts/first-screen-guard.ts';
 import { serviceWorker } from './scripts/service-worker/plugin.ts';
 import { releaseContentPolicy } from './scripts/content-policy.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 
 // What needs real layout, fonts or timing runs in Debian's chromium: files named *.browser.test.tsx.
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
@@ -40,6 +41,7 @@ export default defineConfig({
     iconFontSubset('src'),
     firstScreenGuard(),
     releaseContentPolicy(),
+    compileHints(),
     serviceWorker(),
   ],
   base: './',

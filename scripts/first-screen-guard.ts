@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 type Chunk = { type: 'chunk'; isEntry: boolean; imports: string[]; moduleIds: string[] };
-type Bundle = Record<string, Chunk | { type: 'asset' }>;
+export type Bundle = Record<string, Chunk | { type: 'asset' }>;
 
 /** The module files of the toolkit that define the overlay controllers, and its package index. */
 export function overlayModules(componentsDir: string): string[] {
@@ -27,25 +27,28 @@ export function toolkitModules(componentsDir: string): string[] {
     .map((name) => join(componentsDir, name));
 }
 
-/** The modules of the entry's files (the entry and what it imports statically) that are forbidden. */
-export function forbiddenInFirstScreen(bundle: Bundle, forbidden: readonly string[]): string[] {
+/** The entry's files and those they import statically: what the first screen runs at once. */
+export function firstScreenChunks(bundle: Bundle): [string, Chunk][] {
   const chunks = new Map(
     Object.entries(bundle).filter((entry): entry is [string, Chunk] => entry[1].type === 'chunk'),
   );
-  const seen = new Set<string>();
+  const seen = new Map<string, Chunk>();
   const queue = [...chunks].filter(([, chunk]) => chunk.isEntry).map(([name]) => name);
-  const found: string[] = [];
   while (queue.length > 0) {
     const name = queue.pop()!;
     const chunk = chunks.get(name);
     if (seen.has(name) || !chunk) continue;
-    seen.add(name);
-    found.push(
-      ...chunk.moduleIds.filter((id) => forbidden.includes(id)).map((id) => `${name}: ${id}`),
-    );
+    seen.set(name, chunk);
     queue.push(...chunk.imports);
   }
-  return found;
+  return [...seen];
+}
+
+/** The modules of the entry's files (the entry and what it imports statically) that are forbidden. */
+export function forbiddenInFirstScreen(bundle: Bundle, forbidden: readonly string[]): string[] {
+  return firstScreenChunks(bundle).flatMap(([name, chunk]) =>
+    chunk.moduleIds.filter((id) => forbidden.includes(id)).map((id) => `${name}: ${id}`),
+  );
 }
 
 export function firstScreenGuard(): Plugin {
