@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 import type { RawSourceMap } from 'source-map-js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EAGER_COMPILE_HINT, compileHints } from './compile-hints.ts';
+import { EAGER_COMPILE_HINT, MARKED_FROM_BYTES, compileHints } from './compile-hints.ts';
 
 const chunk = (imports: string[], isEntry = false) => ({
   type: 'chunk' as const,
@@ -32,9 +32,14 @@ afterEach(() => {
 });
 
 describe('the eager compile mark', () => {
-  it("is the first line of the entry's files and those they import, not of files loaded later; their maps follow", () => {
+  it("is the first line of the entry's large files and those they import, not of small ones or files loaded later; their maps follow", () => {
     dir = mkdtempSync(join(tmpdir(), 'compile-hints-'));
-    const files = { 'index.js': 'import "./app.js";', 'app.js': 'run();', 'screen.js': 'draw();' };
+    const big = (call: string) => call.repeat(Math.ceil(MARKED_FROM_BYTES / call.length));
+    const files = {
+      'index.js': 'import "./app.js";',
+      'app.js': big('run();'),
+      'screen.js': big('draw();'),
+    };
     for (const [name, code] of Object.entries(files)) {
       writeFileSync(join(dir, name), code);
       writeFileSync(join(dir, `${name}.map`), mapOf(name));
@@ -52,9 +57,9 @@ describe('the eager compile mark', () => {
     write({ dir }, bundle);
 
     const read = (name: string) => readFileSync(join(dir!, name), 'utf8');
-    expect(read('index.js')).toBe(`${EAGER_COMPILE_HINT}\nimport "./app.js";`);
-    expect(read('app.js')).toBe(`${EAGER_COMPILE_HINT}\nrun();`);
-    expect(read('screen.js')).toBe('draw();');
+    expect(read('index.js')).toBe(files['index.js']);
+    expect(read('app.js')).toBe(`${EAGER_COMPILE_HINT}\n${files['app.js']}`);
+    expect(read('screen.js')).toBe(files['screen.js']);
     const original = (name: string, line: number) =>
       new SourceMapConsumer(JSON.parse(read(`${name}.map`)) as RawSourceMap).originalPositionFor({
         line,

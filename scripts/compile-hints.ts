@@ -1,4 +1,4 @@
-// Build step: the first bundle is marked for eager compilation. Nearly every function in it runs
+// Build step: the first screen's large files are marked for eager compilation. Nearly every function in it runs
 // before the first screen is drawn (the renderer, the state library, start-up); without the mark,
 // Chromium's engine pre-parses each one and compiles it on the page's main thread at its first
 // call, where with it the compile happens off that thread while the file streams in. Engines that
@@ -8,6 +8,9 @@ import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { firstScreenChunks } from './first-screen-guard.ts';
 import type { Bundle } from './first-screen-guard.ts';
+
+/** Smaller files compile in no time either way; the mark would only add to their bytes. */
+export const MARKED_FROM_BYTES = 10_000;
 
 /** The mark; it counts only as the file's very first line. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -34,7 +37,7 @@ export function compileHints(): Plugin {
       for (const [name] of firstScreenChunks(bundle as unknown as Bundle)) {
         const path = join(dir, name);
         const code = readFileSync(path, 'utf8');
-        if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+        if (code.length < MARKED_FROM_BYTES || code.startsWith(EAGER_COMPILE_HINT)) continue;
         writeFileSync(path, withCompileHint(code));
         if (existsSync(`${path}.map`))
           writeFileSync(`${path}.map`, mapWithCompileHint(readFileSync(`${path}.map`, 'utf8')));

@@ -59,12 +59,8 @@ export function whenFirstScreenDrawn(
     });
   const drawn = async () => {
     await linkTaken;
+    await until(navigator, (pages) => !pages.some((page) => page.phase === 'entering'));
     await painted();
-    const entering = (pages: readonly PageEntry[]) => pages.some((p) => p.phase === 'entering');
-    if (entering(navigator.snapshot())) {
-      await until(navigator, (pages) => !entering(pages));
-      await painted();
-    }
     await idle();
   };
   return Promise.race([
