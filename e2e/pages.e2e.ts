@@ -101,15 +101,19 @@ test.describe('pages', () => {
   test("the web page's own script runs in its sandbox and cannot reach the app's storage", async ({
     page,
   }) => {
+    // A token the back-end takes: one it refused would end the session (and leave the storage) on
+    // the app's first request that carries it, whatever the page's script did.
+    await signedIn(page);
     await openHome(page);
-    await page.evaluate(() => localStorage.setItem('souq.token', '"secret-token"'));
     await pushRoute(page, '/PageView', 'support');
     const frame = top(page).locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     const inside = page.frameLocator('.app-page:not([hidden]) iframe');
     await expect(inside.getByText('يعمل البرنامج النصي للصفحة')).toBeVisible();
     await expect(inside.getByText('لا وصول إلى تخزين التطبيق')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('souq.token'))).toBe('"secret-token"');
+    expect(await page.evaluate(() => localStorage.getItem('souq.token'))).toBe(
+      '"dev-token-fatima"',
+    );
     await expectNoSeriousAxe(page, { exclude: ['iframe'] });
 
     await pushRoute(page, '/PageView', 'no-such-page');
