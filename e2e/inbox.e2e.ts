@@ -46,6 +46,11 @@ const cards = (page: Page) => top(page).locator('.notify-card__button');
 
 /** Holds a finger on the card until the delete request has gone out. */
 async function longPress(page: Page, target: ReturnType<typeof cards>) {
+  // Once the page has come in: a card still sliding moves out from under a finger held where it
+  // was, which lets go of the press (or the finger lands beside it).
+  await expect(
+    page.locator('.app-page--entering, .app-page--exiting, .app-page--replaced'),
+  ).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const sent = page.waitForRequest((r) => r.url().includes('/api/notify/destroy/'));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
