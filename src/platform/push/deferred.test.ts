@@ -61,6 +61,10 @@ describe('deferredMessaging', () => {
 
   it('fails its calls when the adapter cannot be had (its file did not arrive)', async () => {
     const { messaging, fail } = deferred();
+    // Listeners have no caller to fail to: they are dropped, not left as an unhandled rejection.
+    messaging.onMessage(vi.fn());
+    messaging.onMessageOpenedApp(vi.fn());
+    messaging.onTokenRefresh(vi.fn());
     const token = messaging.getToken();
     fail(new Error('no file'));
     await expect(token).rejects.toThrow('no file');

@@ -6,15 +6,17 @@ import type { PushMessaging } from './types.ts';
 export function deferredMessaging(adapter: () => Promise<PushMessaging>): PushMessaging {
   let got: Promise<PushMessaging> | undefined;
   const later = () => (got ??= adapter());
+  // A listener has no caller to tell: when the adapter cannot be had it is dropped (the calls
+  // made alongside fail and are reported by their callers).
+  const hand = (give: (messaging: PushMessaging) => void) =>
+    void later().then(give, () => undefined);
   return {
     setForegroundNotificationPresentationOptions: async (options) =>
       (await later()).setForegroundNotificationPresentationOptions(options),
     getInitialMessage: async () => (await later()).getInitialMessage(),
     getToken: async () => (await later()).getToken(),
-    onMessage: (listener) => void later().then((messaging) => messaging.onMessage(listener)),
-    onMessageOpenedApp: (listener) =>
-      void later().then((messaging) => messaging.onMessageOpenedApp(listener)),
-    onTokenRefresh: (listener) =>
-      void later().then((messaging) => messaging.onTokenRefresh(listener)),
+    onMessage: (listener) => hand((messaging) => messaging.onMessage(listener)),
+    onMessageOpenedApp: (listener) => hand((messaging) => messaging.onMessageOpenedApp(listener)),
+    onTokenRefresh: (listener) => hand((messaging) => messaging.onTokenRefresh(listener)),
   };
 }
