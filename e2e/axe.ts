@@ -169,6 +169,67 @@ async function drawnContrast(page: Page, selector: string) {
 }
 
 /**
+ * In the page: whether anything fades or slides now (a message coming in or going, a sheet
+ * closing), for "still"; for "start", notes every frame from now whether that happens or an overlay
+ * comes or goes; for "stop", ends the watch and tells whether it did. A text is judged on its drawn
+ * background, and mid-fade that is still the page behind it, blended. Endless animations
+ * (spinners) are what the page shows.
+ */
+function motionWatch(action: 'still' | 'start' | 'stop'): boolean {
+  const look = () => ({
+    moving: document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().endTime !== Infinity,
+      ),
+    overlays: Array.from(
+      document.querySelectorAll(
+        'ion-toast, ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading',
+      ),
+    )
+      .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+      .map((overlay, i) => overlay.id || String(i))
+      .join(' '),
+  });
+  type Watch = { moved: boolean; running: boolean; overlays: string };
+  const host = window as unknown as { axeMotion?: Watch };
+  if (action === 'still') return !look().moving;
+  if (action === 'start') {
+    const watch: Watch = { moved: false, running: true, overlays: look().overlays };
+    host.axeMotion = watch;
+    const tick = () => {
+      const now = look();
+      if (now.moving || now.overlays !== watch.overlays) watch.moved = true;
+      if (watch.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return true;
+  }
+  const watch = host.axeMotion!;
+  watch.running = false;
+  const now = look();
+  return watch.moved || now.moving || now.overlays !== watch.overlays;
+}
+
+/**
+ * axe-core's analysis of the page once nothing is in motion, taken again when something started
+ * moving while it ran (a message timing out and fading away mid-analysis is read as its text at a
+ * tenth of its colour): a judgement of a moving page is no judgement.
+ */
+async function analyzeStill(page: Page, builder: AxeBuilder) {
+  for (let tries = 1; ; tries++) {
+    await page.waitForFunction(motionWatch, 'still');
+    await page.evaluate(motionWatch, 'start');
+    const results = await builder.analyze();
+    if (!(await page.evaluate(motionWatch, 'stop'))) return results;
+    console.log('AXE-MOVED', tries);
+    if (tries === 5) throw new Error('the page kept moving while axe-core analysed it');
+  }
+}
+
+/**
  * Fails when axe-core finds a serious or critical problem on the page as it is now, or a text it
  * could not judge reads below 4.5:1 (3:1 large) on its drawn background, once the navigator has
  * settled and nothing is in motion: mid-transition the page beneath still shows, partly covered.
@@ -177,23 +238,11 @@ export async function expectNoSeriousAxe(page: Page, options: AxeOptions = {}): 
   await expect(
     page.locator('.app-page--entering, .app-page--exiting, .app-page--replaced'),
   ).toHaveCount(0);
-  // Nor while anything else fades or slides (a message coming in, a sheet closing): a text is
-  // photographed on its drawn background, and mid-fade that is still the page behind it. Endless
-  // animations (spinners) are what the page shows.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .disableRules(options.disableRules ?? []);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const { violations, incomplete } = await builder.analyze();
+  const { violations, incomplete } = await analyzeStill(page, builder);
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
