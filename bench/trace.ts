@@ -53,7 +53,7 @@ type TraceEvent = {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { url?: string; producedCacheSize?: number } };
 };
 
 /** The browser's own work on the page's main thread (style, layout, paint, parse, compile), by kind. */
@@ -123,6 +123,14 @@ async function timelineOf(phone: Awaited<ReturnType<typeof openPhone>>, path: st
   );
   for (const [name, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
     console.log(`  ${v.toFixed(1).padStart(8)} ms  ${name}`);
+  // The browser's code-cache writes (a second visit writes one per file after the file's first
+  // run): when each began, how long it held the main thread and what it wrote.
+  const writes = events.filter((e) => e.name === 'v8.produceModuleCache' && e.args?.data?.url);
+  if (writes.length) console.log('\ncode-cache writes before the card (start +duration, size):');
+  for (const e of writes)
+    console.log(
+      `  ${String(Math.round((e.ts - nav) / 1000)).padStart(5)} +${(e.dur! / 1000).toFixed(1)} ms  ${Math.round((e.args!.data!.producedCacheSize ?? 0) / 1024)} KB  ${new URL(e.args!.data!.url!).pathname}`,
+    );
 }
 
 const dir = join(import.meta.dirname, '..', 'dist-trace');
@@ -150,11 +158,11 @@ async function preparedPhone() {
  * `--runs=N`: N starts one after another, each on a fresh phone (after a first visit for a warm
  * one), without the profiler, sorted by their first card. Per start: when the new page began
  * (its document in and committed, before any of the app's code ran), when the configuration and each back-end answer
- * before the card came, and the long tasks before it. A machine that slows down for a while moves
+ * before the card came, the long tasks before it and the app's own performance marks before it. A machine that slows down for a while moves
  * every column, the first one too; a start that goes another way in the app moves only some.
  */
 async function startsSideBySide(runs: number) {
-  type Start = { first: number; scriptAt: number; answers: string; busy: number };
+  type Start = { first: number; scriptAt: number; answers: string; busy: number; marks: string };
   const starts: Start[] = [];
   for (let i = 0; i < runs; i += 1) {
     const phone = await preparedPhone();
@@ -176,6 +184,12 @@ async function startsSideBySide(runs: number) {
           scriptAt: Math.round(performance.getEntriesByName('trace-start')[0]?.startTime ?? 0),
           answers: answers.join(', '),
           busy: tasks.filter((t) => t[0] < card).reduce((sum, t) => sum + t[1], 0),
+          // The app's own marks before the card, in order.
+          marks: performance
+            .getEntriesByType('mark')
+            .filter((e) => e.startTime < card && e.name !== 'trace-start')
+            .map((e) => `${e.name} ${Math.round(e.startTime)}`)
+            .join(', '),
         };
       }, first),
     );
@@ -186,7 +200,7 @@ async function startsSideBySide(runs: number) {
   );
   for (const s of starts.sort((a, b) => a.first - b.first))
     console.log(
-      `  ${String(s.first).padStart(5)} ms  page ${String(s.scriptAt).padStart(4)}  busy ${String(s.busy).padStart(4)}  ${s.answers}`,
+      `  ${String(s.first).padStart(5)} ms  page ${String(s.scriptAt).padStart(4)}  busy ${String(s.busy).padStart(4)}  ${s.answers}${s.marks ? `\n           marks: ${s.marks}` : ''}`,
     );
 }
 
