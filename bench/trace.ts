@@ -1,5 +1,5 @@
-// `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites] [--from=ms|mark]
-// [--to=ms|mark] [--runs=N]`: where the main thread's time goes before the first ad card, on the phone
+// `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites] [--from=ms|mark|file:part]
+// [--to=ms|mark|file:part] [--runs=N]`: where the main thread's time goes before the first ad card, on the phone
 // profile. Builds the app with source maps into a scratch folder, records a CPU profile of one start
 // and prints its self time by source file and package, the long tasks and when each file and
 // back-end answer arrived. A tool for finding work, not a figure.
@@ -162,7 +162,14 @@ async function preparedPhone() {
  * every column, the first one too; a start that goes another way in the app moves only some.
  */
 async function startsSideBySide(runs: number) {
-  type Start = { first: number; scriptAt: number; answers: string; busy: number; marks: string };
+  type Start = {
+    first: number;
+    scriptAt: number;
+    answers: string;
+    busy: number;
+    marks: string;
+    lastFile: string;
+  };
   const starts: Start[] = [];
   for (let i = 0; i < runs; i += 1) {
     const phone = await preparedPhone();
@@ -179,6 +186,10 @@ async function startsSideBySide(runs: number) {
               `${new URL(e.name).pathname.split('/').slice(-2).join('/')} ${Math.round(e.startTime)}-${Math.round(e.responseEnd)}`,
           );
         const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+        // The last script or style in before the card: what the card's frame waited for last.
+        const last = resources
+          .filter((e) => e.responseEnd <= card && /\.(js|css)$/.test(new URL(e.name).pathname))
+          .sort((a, b) => b.responseEnd - a.responseEnd)[0];
         return {
           first: Math.round(card),
           scriptAt: Math.round(performance.getEntriesByName('trace-start')[0]?.startTime ?? 0),
@@ -190,17 +201,20 @@ async function startsSideBySide(runs: number) {
             .filter((e) => e.startTime < card && e.name !== 'trace-start')
             .map((e) => `${e.name} ${Math.round(e.startTime)}`)
             .join(', '),
+          lastFile: last
+            ? `${new URL(last.name).pathname.split('/').pop()} ${Math.round(last.responseEnd)}`
+            : '',
         };
       }, first),
     );
     await phone.context.close();
   }
   console.log(
-    `\n${runs} ${round} starts of ${link}, by first card: first card, when the page began, long tasks before the card, back-end answers before it (start-end)`,
+    `\n${runs} ${round} starts of ${link}, by first card: first card, when the page began, long tasks before the card, the last script or style in before it, back-end answers before it (start-end)`,
   );
   for (const s of starts.sort((a, b) => a.first - b.first))
     console.log(
-      `  ${String(s.first).padStart(5)} ms  page ${String(s.scriptAt).padStart(4)}  busy ${String(s.busy).padStart(4)}  ${s.answers}${s.marks ? `\n           marks: ${s.marks}` : ''}`,
+      `  ${String(s.first).padStart(5)} ms  page ${String(s.scriptAt).padStart(4)}  busy ${String(s.busy).padStart(4)}  last ${s.lastFile}  ${s.answers}${s.marks ? `\n           marks: ${s.marks}` : ''}`,
     );
 }
 
@@ -297,10 +311,16 @@ try {
   }
   if (markSample < 0) throw new Error('the profile holds no sample of the start marker');
   const navAt = markSample - markAt * 1000;
-  // `--from=` and `--to=` take ms since navigation, or the name of one of the app's marks.
+  // `--from=` and `--to=` take ms since navigation, the name of one of the app's marks, or
+  // `file:part` for when the file whose address holds that part had come (`--from=file:shared-`).
   const when = (option: string, otherwise: number) => {
     const value = args.find((a) => a.startsWith(option))?.slice(option.length);
     if (value === undefined) return otherwise;
+    if (value.startsWith('file:')) {
+      const file = timeline.resources.find(([name]) => name.includes(value.slice('file:'.length)));
+      if (!file) throw new Error(`no file ${value.slice('file:'.length)} came in this start`);
+      return file[2];
+    }
     const mark = timeline.marks.find(([name]) => name === value);
     return mark ? mark[1] : Number(value);
   };
