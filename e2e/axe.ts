@@ -175,7 +175,7 @@ async function drawnContrast(page: Page, selector: string) {
  * background, and mid-fade that is still the page behind it, blended. Endless animations
  * (spinners) are what the page shows.
  */
-function motionWatch(action: 'still' | 'start' | 'stop'): boolean {
+function motionWatch(action: string): boolean {
   const look = () => ({
     moving: document
       .getAnimations()
@@ -224,7 +224,6 @@ async function analyzeStill(page: Page, builder: AxeBuilder) {
     await page.evaluate(motionWatch, 'start');
     const results = await builder.analyze();
     if (!(await page.evaluate(motionWatch, 'stop'))) return results;
-    console.log('AXE-MOVED', tries);
     if (tries === 5) throw new Error('the page kept moving while axe-core analysed it');
   }
 }
