@@ -5,11 +5,12 @@
 // back-end answer arrived. A tool for finding work, not a figure.
 //
 // Under any inspector (Playwright always turns its network domain on) the first request that the
-// first bundle's top-level code sends holds the main thread 105-130 ms at 4x (15-20 ms unslowed):
-// the inspector records the request's initiator stack, and V8 then reparses the whole bundle for
+// first bundle's top-level code sends held the main thread 105-130 ms at 4x (15-20 ms unslowed):
+// the inspector records the request's initiator stack, and V8 then reparsed the whole bundle for
 // the source positions of its top-level frame. A test page of the same shape paid 1-2 ms for it
-// without an inspector, and `--js-flags=--no-enable-lazy-source-positions` brings it to 10-20 ms
-// here: it is the long first `ResourceFetcher::requestResource` of `--timeline`, not the app's work.
+// without an inspector. The bench's browser keeps source positions from the compile instead
+// (lib/phone.ts), which brings it to 10-20 ms: a long first `ResourceFetcher::requestResource` in
+// `--timeline` is that, not the app's work.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
