@@ -18,8 +18,8 @@ export const PHONE = {
 export type Phone = { context: BrowserContext; page: Page; cdp: CDPSession };
 
 /**
- * V8 keeps its functions' source positions from their first compile. By default it leaves them
- * out and reparses a script when a stack is asked for; the inspector Playwright always attaches
+ * V8 is told to keep its functions' source positions from their first compile. By default it leaves
+ * them out and reparses a script when a stack is asked for; the inspector Playwright always attaches
  * asks for one with every request (its initiator), so the first request the app's first bundle
  * made held the main thread 105-130 ms (4x) for a reparse of that bundle, which a phone without
  * an inspector never does, and which the floor, running no script, never paid. Kept from the
