@@ -1,6 +1,6 @@
 // The built screens on a bad day: the network cut before a screen's code arrived, a failing later
 // page, a stalled search, a failed configuration asset, and a back-end answering hostile values.
-import { test, expect, exposeNavigator, pushRoute } from './fixtures.ts';
+import { test, expect, exposeNavigator, pastLaunch, pushRoute } from './fixtures.ts';
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousAxe } from './axe.ts';
 
@@ -17,8 +17,8 @@ async function openHome(page: Page, path = './') {
 /** Opens the app at one of its own links, which names the only screen. */
 async function openLink(page: Page, path: string) {
   await page.goto(path);
+  await pastLaunch(page);
   await expect(topPage(page).locator('.app-page-loading')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
 /** Requests for the build's script files, as the page sends them. */

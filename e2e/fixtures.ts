@@ -72,8 +72,21 @@ export async function exposeNavigator(page: Page): Promise<void> {
   });
 }
 
-/** Opens a named route on the root navigator, as the app's own code would. */
-export function pushRoute(page: Page, name: string, argument?: unknown) {
+/**
+ * Waits until a page of the app's own is shown and the splash has gone. Right after a page load
+ * the app may not have mounted yet: there is no splash to wait for then either, only the page's
+ * static one, and a wait for the splash to go passes at once.
+ */
+export async function pastLaunch(page: Page, timeout = 10_000): Promise<void> {
+  await expect(page.locator('.app-page--active')).not.toHaveCount(0, { timeout });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout });
+}
+
+/** Opens a named route on the root navigator, as the app's own code would, once it is there. */
+export async function pushRoute(page: Page, name: string, argument?: unknown) {
+  await page.waitForFunction(
+    () => (window as unknown as { appNavigator?: unknown }).appNavigator !== undefined,
+  );
   return page.evaluate(
     ([n, a]) => {
       const nav = (

@@ -1,7 +1,7 @@
 // An answer that never comes ends in its time-out: the screen says the time-out text and offers a
 // retry, and no "nothing found" stands beside it. The run's configuration shortens every request
 // limit to 1.5 seconds (the shipped values stay); the back-end holds each answer 6 seconds.
-import { test, expect, pushRoute, pastSplash } from './fixtures.ts';
+import { test, expect, pushRoute, pastLaunch, pastSplash } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 const TIMED_OUT = 'انتهت مهلة الاتصال بالخادم';
@@ -19,7 +19,7 @@ async function openWithShortLimits(page: Page, path = './') {
   await page.goto(path);
   // A link replaces the splash; the tabbed home follows it after its wait.
   if (path === './') await pastSplash(page);
-  else await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  else await pastLaunch(page);
 }
 
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();

@@ -1,6 +1,6 @@
 // Every screen at the two common phone widths: no text cut by its own box (a box that clips its
 // text with neither a scroll nor an ellipsis) and nothing wider than the screen.
-import { test, expect, exposeNavigator, pushRoute, pastSplash } from './fixtures.ts';
+import { test, expect, exposeNavigator, pushRoute, pastLaunch, pastSplash } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 type Open = { link: string } | { route: string; argument?: unknown };
@@ -88,7 +88,7 @@ for (const width of [360, 412]) {
           await pastSplash(page);
           await pushRoute(page, open.route, open.argument);
         }
-        await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+        await pastLaunch(page);
         await expect(
           page.locator('.app-page--entering, .app-page--exiting, .app-page--replaced'),
         ).toHaveCount(0);
