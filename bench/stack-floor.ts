@@ -1,0 +1,212 @@
+// `npx tsx bench/stack-floor.ts [--stored]` (after `npm run build`): what the app's stack costs by
+// itself, on the phone profile. Pages that download as many bytes of script and style as the app's
+// first card needs and run only the stack (React; React and MobX; those and the app's wrappers of
+// Ionic's bar and scroll host), each drawing four plain cards from page 1 of the section the bench's
+// link opens, beside the static page of the same bytes that `npm run bench` calls the floor. With
+// `--stored` the pages draw four ads they hold, with the bytes of the favourites tab's first card,
+// as the tab draws what the phone kept without asking the back-end. What the app takes beyond the
+// stack's page is its own work before its first card.
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { brotliCompressSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import type { Browser } from '@playwright/test';
+import { startBackend, defaultDistDir } from '../dev-backend/server.ts';
+import type { RunningBackend } from '../dev-backend/server.ts';
+import { writeBaseline } from './lib/baseline.ts';
+import { launchBrowser, openPhone } from './lib/phone.ts';
+import {
+  AD_CARD,
+  cardProbe,
+  filesBeforeFirstCard,
+  firstCardProbe,
+  firstCardTime,
+  kb,
+  logRequests,
+  ms,
+} from './lib/measure.ts';
+import { machineLoad, pairs, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
+import { machineSince, watchMachine } from './lib/machine.ts';
+import { FAVOURITE_CARD, FAVOURITES_LINK, storeFavouriteAds } from './favourites.ts';
+
+const stored = process.argv.includes('--stored');
+const distDir = process.env.DIST_DIR ?? defaultDistDir;
+const sectionLink = `section?sid=1&name=${encodeURIComponent('سيارات')}`;
+const STACKS = [
+  ['React', 'react.tsx'],
+  ['React, MobX', 'react-mobx.tsx'],
+  ['React, MobX, Ionic', 'react-mobx-ionic.tsx'],
+] as const;
+const ROUNDS = ['cold', 'warm', 'again'] as const;
+type Round = (typeof ROUNDS)[number];
+
+/** The script and style bytes on the wire by the app's first card, on a cold start. */
+async function appBytes(browser: Browser, app: RunningBackend) {
+  const phone = await openPhone(browser);
+  if (stored) await storeFavouriteAds(phone.page, app.url);
+  await phone.page.addInitScript(cardProbe(stored ? FAVOURITE_CARD : AD_CARD));
+  const log = logRequests(phone.page, phone.cdp);
+  await phone.page.goto(`${app.url}${stored ? FAVOURITES_LINK : sectionLink}`, {
+    waitUntil: 'commit',
+  });
+  const firstCard = await firstCardTime(phone.page);
+  const before = new Set(await filesBeforeFirstCard(phone.page));
+  await phone.page.waitForLoadState('networkidle').catch(() => undefined);
+  log.stop();
+  await phone.context.close();
+  let js = 0;
+  let css = 0;
+  for (const [path, size] of log.bytes) {
+    if (!before.has(path)) continue;
+    if (path.endsWith('.css')) css += size;
+    else js += size;
+  }
+  return { js, css, firstCard };
+}
+
+const brotliSize = (text: string) => brotliCompressSync(Buffer.from(text)).length;
+
+/** `text` followed by a comment of random characters, so that the whole is about `bytes` in brotli. */
+function padded(text: string, bytes: number, comment: (fill: string) => string): string {
+  let fill = randomBytes(Math.max(bytes, 64)).toString('base64');
+  let whole = `${text}\n${comment(fill)}\n`;
+  while (brotliSize(whole) > bytes && fill.length > 64) {
+    fill = fill.slice(0, Math.floor(fill.length * 0.99));
+    whole = `${text}\n${comment(fill)}\n`;
+  }
+  return whole;
+}
+
+/** One stack's page: its build, padded to the floor's bytes. */
+async function stackSite(entry: string, floorDir: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-stack-'));
+  await build({
+    configFile: false,
+    root: join(import.meta.dirname, '..'),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      cssCodeSplit: false,
+      modulePreload: false,
+      rolldownOptions: {
+        input: join(import.meta.dirname, 'stack', entry),
+        output: {
+          entryFileNames: 'assets/stack.js',
+          assetFileNames: 'assets/[name]-[hash][extname]',
+        },
+      },
+    },
+  });
+  const assets = readdirSync(join(dir, 'assets'));
+  const cssFile = assets.find((file) => file.endsWith('.css'))!;
+  const floorFile = (ext: string) =>
+    readFileSync(join(floorDir, 'assets', `baseline-00000000.${ext}`), 'utf8');
+  // The names of hashed files: the back-end serves them in brotli and the browser keeps them.
+  writeFileSync(
+    join(dir, 'assets', 'stack-00000000.js'),
+    padded(
+      readFileSync(join(dir, 'assets', 'stack.js'), 'utf8'),
+      brotliSize(floorFile('js')),
+      (fill) => `window.__payload = "${fill}";`,
+    ),
+  );
+  writeFileSync(
+    join(dir, 'assets', 'stack-00000000.css'),
+    padded(
+      readFileSync(join(dir, 'assets', cssFile), 'utf8'),
+      brotliSize(floorFile('css')),
+      (fill) => `/* ${fill} */`,
+    ),
+  );
+  rmSync(join(dir, 'assets', 'stack.js'));
+  rmSync(join(dir, 'assets', cssFile));
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
+<link rel="stylesheet" href="./assets/stack-00000000.css">
+<script type="module" src="./assets/stack-00000000.js"></script></head><body><div id="root"></div></body></html>`,
+  );
+  return dir;
+}
+
+/** One phone's three visits of a page: the first card's time each, and the bytes on the first. */
+async function visits(browser: Browser, url: string) {
+  const phone = await openPhone(browser);
+  await phone.page.addInitScript(firstCardProbe);
+  const times = {} as Record<Round, number>;
+  let bytes = 0;
+  for (const round of ROUNDS) {
+    const log = logRequests(phone.page, phone.cdp);
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    times[round] = await firstCardTime(phone.page);
+    const before = new Set(await filesBeforeFirstCard(phone.page));
+    await phone.page.waitForLoadState('networkidle').catch(() => undefined);
+    log.stop();
+    if (round === 'cold') for (const [path, size] of log.bytes) if (before.has(path)) bytes += size;
+  }
+  await phone.context.close();
+  return { times, bytes };
+}
+
+const browser = await launchBrowser();
+const app = await startBackend(0, { distDir });
+await app.prepareBrotli();
+const sizing = await appBytes(browser, app);
+await app.close();
+
+const floorDir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+// The favourites bench's floor holds no style; the stack's pages need some, and the floor gets as much.
+writeBaseline(floorDir, sizing.js, sizing.css);
+const sites: { name: string; dir: string }[] = [{ name: 'static page', dir: floorDir }];
+for (const [name, entry] of STACKS) sites.push({ name, dir: await stackSite(entry, floorDir) });
+const servers: RunningBackend[] = [];
+for (const site of sites) {
+  const server = await startBackend(0, { distDir: site.dir });
+  await server.prepareBrotli();
+  servers.push(server);
+}
+
+const watch = watchMachine();
+const times = sites.map(() => ({ cold: [], warm: [], again: [] }) as Record<Round, number[]>);
+const bytes = sites.map(() => 0);
+try {
+  for (let run = 0; run < RUNS; run += 1)
+    for (const [i, server] of servers.entries()) {
+      const visit = await visits(browser, `${server.url}${stored ? '?stored' : ''}`);
+      for (const round of ROUNDS) times[i]![round].push(visit.times[round]);
+      bytes[i] = visit.bytes;
+    }
+} finally {
+  await browser.close();
+  for (const server of servers) await server.close();
+  for (const site of sites) rmSync(site.dir, { recursive: true, force: true });
+}
+
+console.log(
+  `\nthe stack's own first card, ${stored ? 'from held ads (the favourites tab)' : 'from page 1 (the section link)'}; ${machineLoad()}`,
+);
+console.log(`  while it ran: ${machineSince(watch)}`);
+console.log(
+  `  bytes the app's first card needed: ${kb(sizing.js)} script, ${kb(sizing.css)} style; on the wire by each page's first card: ${sites.map((s, i) => `${s.name} ${kb(bytes[i]!)}`).join(', ')}`,
+);
+const floor = times[0]!;
+for (const round of ROUNDS) {
+  console.log(`  ${round}: static page ${showSpread(spread(floor[round]), ms)}`);
+  for (const [i, site] of sites.entries()) {
+    if (i === 0) continue;
+    const mine = spread(times[i]![round]);
+    console.log(
+      `    ${site.name.padEnd(20)} ${showSpread(mine, ms).padEnd(32)} ${ratioOf(mine, spread(floor[round]))}; pair by pair ${pairs(times[i]![round], floor[round])}`,
+    );
+  }
+}
+process.exit(0);
