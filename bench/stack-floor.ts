@@ -1,11 +1,13 @@
-// `npx tsx bench/stack-floor.ts [--stored]` (after `npm run build`): what the app's stack costs by
-// itself, on the phone profile. Pages that download as many bytes of script and style as the app's
-// first card needs and run only the stack (React; React and MobX; those and the app's wrappers of
-// Ionic's bar and scroll host), each drawing four plain cards from page 1 of the section the bench's
-// link opens, beside the static page of the same bytes that `npm run bench` calls the floor. With
-// `--stored` the pages draw four ads they hold, with the bytes of the favourites tab's first card,
-// as the tab draws what the phone kept without asking the back-end. What the app takes beyond the
-// stack's page is its own work before its first card.
+// `npx tsx bench/stack-floor.ts [--stored] [--trace [--warm]]` (after `npm run build`): what the
+// app's stack costs by itself, on the phone profile. Pages that download as many bytes of script
+// and style as the app's first card needs and run only the stack (React; React and MobX; those and
+// the app's wrappers of Ionic's bar and scroll host), each drawing four plain cards from page 1 of
+// the section the bench's link opens, beside the static page of the same bytes that `npm run
+// bench` calls the floor. With `--stored` the pages draw four ads they hold, with the bytes of the
+// favourites tab's first card, as the tab draws what the phone kept without asking the back-end.
+// What the app takes beyond the stack's pages is its own work before its first card. `--trace`
+// (with `--warm` for a second visit) traces the app's start and the fullest stack page's in turn
+// and lists the browser's main-thread work before the first card by kind for both, side by side.
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +33,7 @@ import {
 import { machineLoad, pairs, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
 import { machineSince, watchMachine } from './lib/machine.ts';
 import { FAVOURITE_CARD, FAVOURITES_LINK, storeFavouriteAds } from './favourites.ts';
+import { START_MARK, selfTimes, tracedStart } from './lib/timeline.ts';
 
 const stored = process.argv.includes('--stored');
 const distDir = process.env.DIST_DIR ?? defaultDistDir;
@@ -161,7 +164,6 @@ const browser = await launchBrowser();
 const app = await startBackend(0, { distDir });
 await app.prepareBrotli();
 const sizing = await appBytes(browser, app);
-await app.close();
 
 const floorDir = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
 // The favourites bench's floor holds no style; the stack's pages need some, and the floor gets as much.
@@ -173,6 +175,64 @@ for (const site of sites) {
   const server = await startBackend(0, { distDir: site.dir });
   await server.prepareBrotli();
   servers.push(server);
+}
+
+/**
+ * `--trace`: the app's start and the fullest stack page's, traced in turn (`BENCH_RUNS` each, cold,
+ * or warm with `--warm`), and the browser's main-thread work before the first card by kind for
+ * both, the medians side by side: where the app's own time goes.
+ */
+async function traceBeside(appUrl: string, stackUrl: string) {
+  const warm = process.argv.includes('--warm');
+  const starts = { app: [] as Map<string, number>[], stack: [] as Map<string, number>[] };
+  const cards = { app: [] as number[], stack: [] as number[] };
+  for (let run = 0; run < RUNS; run += 1)
+    for (const who of ['app', 'stack'] as const) {
+      const phone = await openPhone(browser);
+      if (who === 'app' && stored) await storeFavouriteAds(phone.page, app.url);
+      await phone.page.addInitScript(cardProbe(who === 'app' && stored ? FAVOURITE_CARD : AD_CARD));
+      await phone.page.addInitScript(START_MARK);
+      const url = who === 'app' ? appUrl : stackUrl;
+      if (warm) {
+        await phone.page.goto(url);
+        await firstCardTime(phone.page);
+        await phone.page.waitForLoadState('networkidle').catch(() => undefined);
+      }
+      const { first, events } = await tracedStart(phone.page, url);
+      starts[who].push(selfTimes(events));
+      cards[who].push(first);
+      await phone.context.close();
+    }
+  const median = (maps: Map<string, number>[], name: string) =>
+    spread(maps.map((m) => m.get(name) ?? 0)).median;
+  const kinds = [...new Set([...starts.app, ...starts.stack].flatMap((m) => [...m.keys()]))]
+    .map((name) => [name, median(starts.app, name), median(starts.stack, name)] as const)
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
+  console.log(
+    `\n${warm ? 'warm' : 'cold'} starts traced, ${machineLoad()}: the app's first card ${showSpread(spread(cards.app), ms)}, the stack's (React, MobX, Ionic) ${showSpread(spread(cards.stack), ms)}`,
+  );
+  console.log(
+    '  main-thread self time before the first card by kind, medians (ms): app, stack, app less stack',
+  );
+  for (const [name, mine, theirs] of kinds.slice(0, 25))
+    console.log(
+      `  ${mine.toFixed(0).padStart(6)} ${theirs.toFixed(0).padStart(6)} ${(mine - theirs).toFixed(0).padStart(6)}  ${name}`,
+    );
+}
+
+if (process.argv.includes('--trace')) {
+  try {
+    await traceBeside(
+      `${app.url}${stored ? FAVOURITES_LINK : sectionLink}`,
+      `${servers.at(-1)!.url}${stored ? '?stored' : ''}`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    for (const server of servers) await server.close();
+    for (const site of sites) rmSync(site.dir, { recursive: true, force: true });
+  }
+  process.exit(0);
 }
 
 const watch = watchMachine();
@@ -187,6 +247,7 @@ try {
     }
 } finally {
   await browser.close();
+  await app.close();
   for (const server of servers) await server.close();
   for (const site of sites) rmSync(site.dir, { recursive: true, force: true });
 }

@@ -20,6 +20,7 @@ import { startBackend } from '../dev-backend/server.ts';
 import { launchBrowser, openPhone } from './lib/phone.ts';
 import { cardProbe, AD_CARD, firstCardTime } from './lib/measure.ts';
 import { FAVOURITE_CARD, FAVOURITES_LINK, storeFavouriteAds } from './favourites.ts';
+import { selfTimes, tracedStart } from './lib/timeline.ts';
 
 const args = process.argv.slice(2);
 const round = args.includes('cold') ? 'cold' : 'warm';
@@ -53,78 +54,11 @@ new PerformanceObserver((list) => {
 }).observe({ type: 'longtask', buffered: true });
 `;
 
-// Inside the project: the build's own steps resolve the output folder from its root.
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { url?: string; producedCacheSize?: number } };
-};
-
 /** The browser's own work on the page's main thread (style, layout, paint, parse, compile), by kind. */
 async function timelineOf(phone: Awaited<ReturnType<typeof openPhone>>, path: string) {
-  const browser = phone.context.browser()!;
-  await browser.startTracing(phone.page, {
-    categories: [
-      'blink.user_timing',
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'v8',
-      'blink',
-      'loading',
-    ],
-  });
-  await phone.page.goto(`${app.url}${path}`, { waitUntil: 'commit' });
-  const first = await firstCardTime(phone.page);
-  const { origin, markAt } = await phone.page.evaluate(() => ({
-    origin: performance.timeOrigin,
-    markAt: performance.getEntriesByName('trace-start')[0]?.startTime ?? 0,
-  }));
-  const buffer = await browser.stopTracing();
-  const { traceEvents } = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
-  if (process.env.TRACE_FILE)
-    (await import('node:fs')).writeFileSync(process.env.TRACE_FILE, buffer);
-  const main = traceEvents.find(
-    (e) =>
-      e.name === 'thread_name' &&
-      e.args?.name === 'CrRendererMain' &&
-      traceEvents.some((x) => x.pid === e.pid && x.name === 'ParseHTML'),
-  );
-  if (!main) throw new Error('no renderer main thread in the trace');
-  // Trace clocks are monotonic microseconds; find navigation start from the first ParseHTML-ish marker.
-  // The page marked the moment its first script ran; navigation started that long before it.
-  const mark = traceEvents.filter((e) => e.name === 'trace-start' && e.pid === main.pid).at(-1);
-  if (!mark) throw new Error('the page did not mark its start');
-  const nav = mark.ts - markAt * 1000;
-  const end = nav + first * 1000;
-  const events = traceEvents
-    .filter(
-      (e) =>
-        e.pid === main.pid &&
-        e.tid === main.tid &&
-        e.ph === 'X' &&
-        e.ts >= nav &&
-        e.ts < end &&
-        e.dur,
-    )
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const self = new Map<string, number>();
-  const stack: { e: TraceEvent; child: number }[] = [];
-  const close = (upTo: number) => {
-    while (stack.length && stack.at(-1)!.e.ts + stack.at(-1)!.e.dur! <= upTo) {
-      const { e, child } = stack.pop()!;
-      self.set(e.name, (self.get(e.name) ?? 0) + (e.dur! - child) / 1000);
-      if (stack.length) stack.at(-1)!.child += e.dur!;
-    }
-  };
-  for (const e of events) {
-    close(e.ts);
-    stack.push({ e, child: 0 });
-  }
-  close(Number.MAX_SAFE_INTEGER);
+  const { first, nav, events } = await tracedStart(phone.page, `${app.url}${path}`);
+  const origin = await phone.page.evaluate(() => performance.timeOrigin);
+  const self = selfTimes(events);
   const busy = [...self].filter(([n]) => n !== 'RunTask').reduce((s, [, v]) => s + v, 0);
   console.log(
     `first card at ${Math.round(first)} ms (origin ${Math.round(origin)}); main thread busy ${busy.toFixed(0)} ms:`,
@@ -141,6 +75,7 @@ async function timelineOf(phone: Awaited<ReturnType<typeof openPhone>>, path: st
     );
 }
 
+// Inside the project: the build's own steps resolve the output folder from its root.
 const dir = join(import.meta.dirname, '..', 'dist-trace');
 execFileSync('npx', ['vite', 'build', '--sourcemap', '--outDir', 'dist-trace', '--emptyOutDir'], {
   stdio: ['ignore', 'ignore', 'inherit'],
