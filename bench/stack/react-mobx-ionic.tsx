@@ -4,28 +4,16 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import { createRoot } from 'react-dom/client';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { list } from './list.ts';
 import { observer } from 'mobx-react-lite';
 import { initialize } from '../../src/ui/ionic/initialize.ts';
 import { IonContent } from '../../src/ui/ionic/ion-content.tsx';
 import { IonHeader } from '../../src/ui/ionic/ion-header.tsx';
 import { IonToolbar } from '../../src/ui/ionic/ion-toolbar.tsx';
 import { IonTitle } from '../../src/ui/ionic/ion-title.tsx';
-import { firstAds } from './ads.ts';
-import type { Ad } from './ads.ts';
 import { Cards } from './cards.tsx';
 
-const ads = firstAds();
 initialize({ mode: 'md', hardwareBackButton: false });
-
-class List {
-  ads: Ad[] = [];
-  loading = true;
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-const list = new List();
 
 const Screen = observer(function Screen() {
   return (
@@ -41,9 +29,3 @@ const Screen = observer(function Screen() {
 });
 
 createRoot(document.getElementById('root')!).render(<Screen />);
-void ads.then((loaded) =>
-  runInAction(() => {
-    list.ads = loaded;
-    list.loading = false;
-  }),
-);

@@ -1,21 +1,8 @@
 // React and MobX: an observer screen over an observable list, drawn at once, filled when the ads are in.
 import { createRoot } from 'react-dom/client';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { list } from './list.ts';
 import { observer } from 'mobx-react-lite';
-import { firstAds } from './ads.ts';
-import type { Ad } from './ads.ts';
 import { Cards } from './cards.tsx';
-
-const ads = firstAds();
-
-class List {
-  ads: Ad[] = [];
-  loading = true;
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-const list = new List();
 
 const Screen = observer(function Screen() {
   return (
@@ -29,9 +16,3 @@ const Screen = observer(function Screen() {
 });
 
 createRoot(document.getElementById('root')!).render(<Screen />);
-void ads.then((loaded) =>
-  runInAction(() => {
-    list.ads = loaded;
-    list.loading = false;
-  }),
-);
