@@ -55,7 +55,7 @@ async function appBytes(browser: Browser, app: RunningBackend) {
   await phone.page.goto(`${app.url}${stored ? FAVOURITES_LINK : sectionLink}`, {
     waitUntil: 'commit',
   });
-  const firstCard = await firstCardTime(phone.page);
+  await firstCardTime(phone.page);
   const before = new Set(await filesBeforeFirstCard(phone.page));
   await phone.page.waitForLoadState('networkidle').catch(() => undefined);
   log.stop();
@@ -67,18 +67,18 @@ async function appBytes(browser: Browser, app: RunningBackend) {
     if (path.endsWith('.css')) css += size;
     else js += size;
   }
-  return { js, css, firstCard };
+  return { js, css };
 }
 
 const brotliSize = (text: string) => brotliCompressSync(Buffer.from(text)).length;
 
-/** `text` followed by a comment of random characters, so that the whole is about `bytes` in brotli. */
-function padded(text: string, bytes: number, comment: (fill: string) => string): string {
+/** `text` followed by random characters (as `wrap` puts them): about `bytes` in brotli in all. */
+function padded(text: string, bytes: number, wrap: (fill: string) => string): string {
   let fill = randomBytes(Math.max(bytes, 64)).toString('base64');
-  let whole = `${text}\n${comment(fill)}\n`;
+  let whole = `${text}\n${wrap(fill)}\n`;
   while (brotliSize(whole) > bytes && fill.length > 64) {
     fill = fill.slice(0, Math.floor(fill.length * 0.99));
-    whole = `${text}\n${comment(fill)}\n`;
+    whole = `${text}\n${wrap(fill)}\n`;
   }
   return whole;
 }
