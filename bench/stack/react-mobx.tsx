@@ -1,4 +1,4 @@
-// React and MobX: an observer screen over an observable list, drawn at once, filled when the ads are in.
+// React and MobX: an observer screen over an observable list, drawn at once, filled as ads come.
 import { createRoot } from 'react-dom/client';
 import { list } from './list.ts';
 import { observer } from 'mobx-react-lite';
