@@ -8,18 +8,12 @@ import type { RunningBackend } from '../dev-backend/server.ts';
 import { assets, firstScreenFiles, gzipSize } from './lib/bundle.ts';
 import { writeBaseline } from './lib/baseline.ts';
 import { launchBrowser, openPhone, PHONE } from './lib/phone.ts';
-import {
-  apiBeforeFirstCard,
-  filesBeforeFirstCard,
-  firstCardProbe,
-  firstCardTime,
-  kb,
-  logRequests,
-  ms,
-} from './lib/measure.ts';
+import { kb, logRequests, ms } from './lib/measure.ts';
 import { machineLoad, pairs, ratioOf, RUNS, showSpread, spread } from './lib/stats.ts';
 import { machineSince, watchMachine } from './lib/machine.ts';
 import { favouritesTab, printFavourites } from './favourites.ts';
+import { coldAndWarm } from './lib/visits.ts';
+import type { Load, Round } from './lib/visits.ts';
 import { pageThroughAds, printPaging } from './list-scroll.ts';
 import { measureAdScreen, printAdScreen } from './ad-screen.ts';
 import type { Browser } from '@playwright/test';
@@ -30,62 +24,6 @@ const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
 const runs = (part: string) => !only || only.includes(part);
 const sectionLink =
   process.env.BENCH_SECTION_LINK ?? `section?sid=1&name=${encodeURIComponent('سيارات')}`;
-
-type Load = {
-  firstCard: number;
-  requests: number;
-  fromNetwork: number;
-  apiRequests: number;
-  /** Script and style on the wire (compressed) that had arrived when the first card showed. */
-  jsBytes: number;
-  cssBytes: number;
-  /** The files and back-end requests answered before the first card. */
-  files: string[];
-  api: string[];
-};
-// Warm is the second visit, files in the HTTP cache: the browser then also writes its code cache
-// for each script. "again" is the visit after, which reads that cache: what a regular sees.
-type Round = 'cold' | 'warm' | 'again';
-
-async function coldAndWarm(
-  browser: Browser,
-  url: string,
-  shell = false,
-): Promise<Record<Round, Load>> {
-  const phone = await openPhone(browser, { shell });
-  await phone.page.addInitScript(firstCardProbe);
-  const measure = async (): Promise<Load> => {
-    const log = logRequests(phone.page, phone.cdp);
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    const firstCard = await firstCardTime(phone.page);
-    const files = await filesBeforeFirstCard(phone.page);
-    const api = await apiBeforeFirstCard(phone.page);
-    await phone.page.waitForLoadState('networkidle').catch(() => undefined);
-    let jsBytes = 0;
-    let cssBytes = 0;
-    for (const path of new Set(files)) {
-      const bytes = log.bytes.get(path) ?? 0;
-      if (path.endsWith('.js')) jsBytes += bytes;
-      if (path.endsWith('.css')) cssBytes += bytes;
-    }
-    log.stop();
-    return {
-      firstCard,
-      requests: log.all.length,
-      fromNetwork: log.all.length - log.cached,
-      apiRequests: log.api.length,
-      jsBytes,
-      cssBytes,
-      files,
-      api,
-    };
-  };
-  const cold = await measure();
-  const warm = await measure();
-  const again = await measure();
-  await phone.context.close();
-  return { cold, warm, again };
-}
 
 type Runs = Record<Round, Load[]>;
 const noRuns = (): Runs => ({ cold: [], warm: [], again: [] });

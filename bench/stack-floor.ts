@@ -24,7 +24,6 @@ import {
   AD_CARD,
   cardProbe,
   filesBeforeFirstCard,
-  firstCardProbe,
   firstCardTime,
   kb,
   logRequests,
@@ -34,6 +33,8 @@ import { machineLoad, pairs, ratioOf, RUNS, showSpread, spread } from './lib/sta
 import { machineSince, watchMachine } from './lib/machine.ts';
 import { FAVOURITE_CARD, FAVOURITES_LINK, storeFavouriteAds } from './favourites.ts';
 import { START_MARK, selfTimes, tracedStart } from './lib/timeline.ts';
+import { coldAndWarm } from './lib/visits.ts';
+import type { Round } from './lib/visits.ts';
 
 const stored = process.argv.includes('--stored');
 const distDir = process.env.DIST_DIR ?? defaultDistDir;
@@ -43,8 +44,7 @@ const STACKS = [
   ['React, MobX', 'react-mobx.tsx'],
   ['React, MobX, Ionic', 'react-mobx-ionic.tsx'],
 ] as const;
-const ROUNDS = ['cold', 'warm', 'again'] as const;
-type Round = (typeof ROUNDS)[number];
+const ROUNDS: readonly Round[] = ['cold', 'warm', 'again'];
 
 /** The script and style bytes on the wire by the app's first card, on a cold start. */
 async function appBytes(browser: Browser, app: RunningBackend) {
@@ -141,25 +141,6 @@ async function stackSite(entry: string, floorDir: string): Promise<string> {
   return dir;
 }
 
-/** One phone's three visits of a page: the first card's time each, and the bytes on the first. */
-async function visits(browser: Browser, url: string) {
-  const phone = await openPhone(browser);
-  await phone.page.addInitScript(firstCardProbe);
-  const times = {} as Record<Round, number>;
-  let bytes = 0;
-  for (const round of ROUNDS) {
-    const log = logRequests(phone.page, phone.cdp);
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    times[round] = await firstCardTime(phone.page);
-    const before = new Set(await filesBeforeFirstCard(phone.page));
-    await phone.page.waitForLoadState('networkidle').catch(() => undefined);
-    log.stop();
-    if (round === 'cold') for (const [path, size] of log.bytes) if (before.has(path)) bytes += size;
-  }
-  await phone.context.close();
-  return { times, bytes };
-}
-
 const browser = await launchBrowser();
 const app = await startBackend(0, { distDir });
 await app.prepareBrotli();
@@ -241,9 +222,9 @@ const bytes = sites.map(() => 0);
 try {
   for (let run = 0; run < RUNS; run += 1)
     for (const [i, server] of servers.entries()) {
-      const visit = await visits(browser, `${server.url}${stored ? '?stored' : ''}`);
-      for (const round of ROUNDS) times[i]![round].push(visit.times[round]);
-      bytes[i] = visit.bytes;
+      const visit = await coldAndWarm(browser, `${server.url}${stored ? '?stored' : ''}`);
+      for (const round of ROUNDS) times[i]![round].push(visit[round].firstCard);
+      bytes[i] = visit.cold.jsBytes + visit.cold.cssBytes;
     }
 } finally {
   await browser.close();
