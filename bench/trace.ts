@@ -1,5 +1,5 @@
 // `npx tsx bench/trace.ts [cold|warm] [link] [--shell] [--favourites] [--from=ms|mark|file:part]
-// [--to=ms|mark|file:part] [--runs=N]`: where the main thread's time goes before the first ad card, on the phone
+// [--to=ms|mark|file:part] [--runs=N [--timeline]]`: where the main thread's time goes before the first ad card, on the phone
 // profile. Builds the app with source maps into a scratch folder, records a CPU profile of one start
 // and prints its self time by source file and package, the long tasks and when each file and
 // back-end answer arrived. A tool for finding work, not a figure.
@@ -103,6 +103,7 @@ async function preparedPhone() {
  * (its document in and committed, before any of the app's code ran), when the configuration and each back-end answer
  * before the card came, the long tasks before it and the app's own performance marks before it. A machine that slows down for a while moves
  * every column, the first one too; a start that goes another way in the app moves only some.
+ * With `--timeline`, each start is also traced by the browser and its self time by kind printed.
  */
 async function startsSideBySide(runs: number) {
   type Start = {
@@ -114,10 +115,20 @@ async function startsSideBySide(runs: number) {
     lastFile: string;
   };
   const starts: Start[] = [];
+  // With `--timeline`, each start is traced by the browser, for its self time by kind.
+  const traced = args.includes('--timeline');
+  const kinds: { first: number; self: Map<string, number> }[] = [];
   for (let i = 0; i < runs; i += 1) {
     const phone = await preparedPhone();
-    await phone.page.goto(`${app.url}${link}`, { waitUntil: 'commit' });
-    const first = await firstCardTime(phone.page);
+    let first: number;
+    if (traced) {
+      const start = await tracedStart(phone.page, `${app.url}${link}`);
+      first = start.first;
+      kinds.push({ first, self: selfTimes(start.events) });
+    } else {
+      await phone.page.goto(`${app.url}${link}`, { waitUntil: 'commit' });
+      first = await firstCardTime(phone.page);
+    }
     starts.push(
       // No named functions inside: the page gets the function's text as it is.
       await phone.page.evaluate((card) => {
@@ -159,6 +170,34 @@ async function startsSideBySide(runs: number) {
     console.log(
       `  ${String(s.first).padStart(5)} ms  page ${String(s.scriptAt).padStart(4)}  busy ${String(s.busy).padStart(4)}  last ${s.lastFile}  ${s.answers}${s.marks ? `\n           marks: ${s.marks}` : ''}`,
     );
+  if (traced) printKinds(kinds);
+}
+
+/**
+ * The main thread's self time by kind in each traced start, one column per start by its first
+ * card. Every kind growing together from the fastest start to the slowest is the machine running
+ * slower for a while; a few kinds growing alone is a start that did more work.
+ */
+function printKinds(starts: { first: number; self: Map<string, number> }[]) {
+  starts.sort((a, b) => a.first - b.first);
+  const column = (value: number) => String(Math.round(value)).padStart(6);
+  const total = (self: Map<string, number>) => [...self.values()].reduce((sum, v) => sum + v, 0);
+  const fastest = starts[0]!.self;
+  const slowest = starts.at(-1)!.self;
+  // The kinds worth a row, the one that grew most from the fastest start to the slowest first.
+  const rows = [
+    ...new Set(starts.flatMap((s) => [...s.self].filter(([, v]) => v >= 8).map(([name]) => name))),
+  ].sort(
+    (a, b) =>
+      (slowest.get(b) ?? 0) -
+      (fastest.get(b) ?? 0) -
+      ((slowest.get(a) ?? 0) - (fastest.get(a) ?? 0)),
+  );
+  console.log('\nself time by kind in each start (ms), the starts by their first card:');
+  console.log(`${starts.map((s) => column(s.first)).join('')}  first card`);
+  console.log(`${starts.map((s) => column(total(s.self))).join('')}  main thread busy`);
+  for (const name of rows)
+    console.log(`${starts.map((s) => column(s.self.get(name) ?? 0)).join('')}  ${name}`);
 }
 
 try {
