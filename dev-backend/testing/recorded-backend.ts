@@ -40,7 +40,10 @@ export function recordedBackend(): RecordedBackend {
     setSecureStorage(env.secure);
     env.proxy.requests.length = 0;
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A test's requests in the background (a refresh behind a stored copy) are answered under its own
+    // faults, not the next test's.
+    await env.proxy.settled();
     setPreferences(undefined);
     setSecureStorage(undefined);
     env.backend.faults.clear();

@@ -22,6 +22,11 @@ export type RecordingProxy = {
   to(path: string, method?: string): RecordedRequest[];
   /** Answers the next request to the path itself with this status and JSON body, instead of passing it on. */
   respondOnce(path: string, status: number, body: unknown): void;
+  /**
+   * Resolves once every request received so far has been answered, or given up by its client: until
+   * then a request may still be on its way to the back-end, and would meet the next test's faults.
+   */
+  settled(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -31,7 +36,18 @@ export function startRecordingProxy(
 ): Promise<RecordingProxy> {
   const requests: RecordedRequest[] = [];
   const canned = new Map<string, { status: number; body: unknown }>();
+  let open = 0;
+  let waiting: (() => void)[] = [];
   const server = createServer((req, res) => {
+    open += 1;
+    // Emitted once the answer is sent, and also when the client goes away first.
+    res.on('close', () => {
+      open -= 1;
+      if (open > 0) return;
+      const wake = waiting;
+      waiting = [];
+      for (const resolve of wake) resolve();
+    });
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -89,6 +105,8 @@ export function startRecordingProxy(
         apiUrl: `http://127.0.0.1:${port}${prefix}`,
         requests,
         respondOnce: (path, status, body) => canned.set(path, { status, body }),
+        settled: () =>
+          open === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve)),
         to: (path, method) =>
           requests.filter((r) => r.path === path && (!method || r.method === method)),
         close: () =>

@@ -72,7 +72,11 @@ describe('MarketsRepository: cache then refresh', () => {
     const empty = await repository().storesBySection(99);
     expect(empty.data).toEqual([]);
     await vi.waitFor(() => expect(stored('get-markets-99')).toBeDefined());
+    // A copy told apart from the answer, so that the refresh behind the next read is seen to land
+    // before the test ends (its write would otherwise go to a later test's preferences).
+    env.prefs.entries.set('get-markets-99', JSON.stringify({ data: [], copy: true }));
     expect((await repository().storesBySection(99)).data).toEqual([]);
+    await vi.waitFor(() => expect(stored('get-markets-99')).not.toContain('copy'));
   });
 
   it('with a stored copy and no network answers the copy and keeps it', async () => {
